@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings come from the environment; nothing secret is committed.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '栎果园',
+  slug: 'campus-discount',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.campus.discount' },
+  android: {
+    package: 'com.campus.discount',
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    API_BASE_URL: env.API_BASE_URL ?? '',
+    WECHAT_APP_ID: env.WECHAT_APP_ID ?? '',
+    WECHAT_UNIVERSAL_LINK: env.WECHAT_UNIVERSAL_LINK ?? '',
+    QQ_APP_ID: env.QQ_APP_ID ?? '',
+    AMAP_API_KEY: env.AMAP_API_KEY ?? '',
+    DIST_APP_ID: env.DIST_APP_ID ?? '',
+    DIST_API_TOKEN: env.DIST_API_TOKEN ?? '',
+    DIST_BASE_URL: env.DIST_BASE_URL ?? '',
+    PLATFORM_SIM: env.PLATFORM_SIM ?? '',
+  },
+});

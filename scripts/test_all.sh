@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Runs every check: lint, type check, unit tests, browser tests. Ends with one summary line.
+set -u
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+passed=0
+failed=0
+
+step() { # name, command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+
+step lint npx eslint . --max-warnings 0
+step typecheck npx tsc --noEmit -p .
+
+echo "== jest"
+npx jest --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+if [ -s "$out/jest.json" ]; then
+  read -r p f < <(node -e 'const r=require(process.argv[1]);const bad=r.numFailedTestSuites-r.testResults.filter(t=>t.numFailingTests>0).length;console.log(r.numPassedTests, r.numFailedTests+Math.max(0,bad))' "$out/jest.json")
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1)); echo "!! jest produced no report"
+fi
+
+echo "== browser tests"
+PW_JSON="$out/pw.json" npx playwright test -c e2e/playwright.config.ts --pass-with-no-tests
+if [ -s "$out/pw.json" ]; then
+  read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected+s.flaky, s.unexpected)' "$out/pw.json")
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1)); echo "!! browser tests produced no report"
+fi
+
+echo "tests: $passed passed, $failed failed"
+[ "$failed" -eq 0 ]
