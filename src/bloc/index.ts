@@ -1,0 +1,3 @@
+export { Bloc } from './bloc';
+export { BlocProvider, useBloc } from './bloc_provider';
+export { useBlocListener, useBlocState, useStateReaction } from './use_bloc_state';
