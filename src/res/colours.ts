@@ -1,0 +1,11 @@
+export const Colours = {
+  accent: '#FF369E',
+  text: '#333333',
+  textGray: '#999999',
+  line: '#EEEEEE',
+  bgColor: '#F1F1F1',
+  toastError: '#FF5252',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;

@@ -1,0 +1,102 @@
+import { DecodingError } from './decoding_error';
+
+/** Reads one decoded JSON object into a record, or throws `DecodingError`. */
+export interface RecordReader<T> {
+  readonly name: string;
+  fromJson(json: unknown): T;
+}
+
+/** What a request expects under the envelope's "data", and how to read it. */
+export interface Payload<T> {
+  readonly name: string;
+  decode(data: unknown): T;
+}
+
+// The record types the envelope decoder knows, as lists and as single records. A type missing here
+// would reach the caller as raw JSON, which is never the record it asked for: a decoding error.
+const listRows = new Set([
+  'Banner',
+  'Category',
+  'Discount',
+  'Notice',
+  'CarpProduct',
+  'BadProduct',
+  'CarpOrder',
+  'Coupon',
+  'Feedback',
+  'CarpPoint',
+  'DiscountCoupon',
+  'BadExchange',
+  'Prize',
+  'VipPrice',
+  'SignPrize',
+  'PrizeGood',
+  'PrizeOrder',
+]);
+const recordRows = new Set([
+  'SignMessage',
+  'PrizeDetail',
+  'Store',
+  'CarpDetail',
+  'Auth',
+  'DiscountView',
+  'Generalize',
+  'User',
+]);
+
+function unknownRow<T>(name: string): Payload<T> {
+  return {
+    name,
+    decode() {
+      throw new DecodingError(`${name}: not a payload the envelope decoder knows`);
+    },
+  };
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function list<T>(reader: RecordReader<T>): Payload<T[]> {
+  const name = `List<${reader.name}>`;
+  if (!listRows.has(reader.name)) return unknownRow(name);
+  return {
+    name,
+    decode(data) {
+      if (!Array.isArray(data)) throw new DecodingError(`${name}: expected an array, got ${kindOf(data)}`);
+      const out: T[] = [];
+      for (const element of data) {
+        // null entries are dropped rather than handed to screens as holes
+        if (element !== null) out.push(reader.fromJson(element));
+      }
+      return out;
+    },
+  };
+}
+
+function record<T>(reader: RecordReader<T>): Payload<T> {
+  if (!recordRows.has(reader.name)) return unknownRow(reader.name);
+  return { name: reader.name, decode: (data) => reader.fromJson(data) };
+}
+
+function primitive<T>(name: string, accepts: (value: unknown) => value is T): Payload<T> {
+  return {
+    name,
+    decode(data) {
+      if (!accepts(data)) throw new DecodingError(`${name}: got ${kindOf(data)}`);
+      return data;
+    },
+  };
+}
+
+export const Payload = {
+  list,
+  record,
+  bool: primitive('bool', (d): d is boolean => typeof d === 'boolean'),
+  int: primitive('int', (d): d is number => Number.isSafeInteger(d)),
+  text: primitive('String', (d): d is string => typeof d === 'string'),
+  rawList: primitive('List<dynamic>', (d): d is unknown[] => Array.isArray(d)),
+  none: { name: 'void', decode: () => undefined } as Payload<void>,
+};
