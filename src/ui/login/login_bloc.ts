@@ -1,0 +1,94 @@
+import { Bloc } from '@/bloc';
+import { AuthBusEvent, LoginResultEvent, RegisterNextCodeEvent, RegisterNextEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { CredentialStore } from '@/platform/credential_store';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Preferences } from '@/platform/preferences';
+import type { LoginRepository } from '@/repository/login_repository';
+import { ToastUtil } from '@/utils/toast_util';
+
+import {
+  AgreementEvent,
+  AuthCodeEvent,
+  CodeEvent,
+  ForgotCodeEvent,
+  ForgotEvent,
+  LoginInEvent,
+  PrivacyEvent,
+  QQAuthEvent,
+  RegisterCodeEvent,
+  RegisterEvent,
+  RegisterMemberEvent,
+  type LoginEvent,
+} from './login_event';
+import {
+  AgreementState,
+  ForgotResultState,
+  InitialLoginState,
+  PrivacyState,
+  RegisterCodeState,
+  RegisterSetPasswordState,
+  type LoginState,
+} from './login_state';
+
+// The stores are written in the background; a failed write must not end the event's handling.
+function background(write: Promise<unknown> | void): void {
+  if (write) write.catch(() => undefined);
+}
+
+/** The controller of every sign-in page: one server call per event, answered by a state or a bus event. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly _repository: LoginRepository) {
+    super(new InitialLoginState());
+  }
+
+  protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState, void, undefined> {
+    const repo = this._repository;
+    if (event instanceof LoginInEvent) {
+      const user = await repo.loginIn(event.phone, event.password, {
+        openid: event.openid,
+        type: event.type,
+      });
+      if (user) {
+        if (user.id === undefined) background(Preferences.remove(PrefKeys.userId));
+        else background(Preferences.setInt(PrefKeys.userId, user.id));
+        background(Preferences.setString(PrefKeys.phone, user.phone ?? ''));
+        background(CredentialStore.set(PrefKeys.password, event.password));
+      }
+      eventBus.fire(new LoginResultEvent(user));
+    } else if (event instanceof CodeEvent) {
+      await repo.getCode(event.phone);
+    } else if (event instanceof RegisterMemberEvent) {
+      const answer = await repo.registerMember(event.phone, event.code, {
+        openid: event.openid,
+        type: event.type,
+      });
+      if (answer) eventBus.fire(new RegisterNextEvent());
+    } else if (event instanceof RegisterEvent) {
+      const ok = await repo.setPassword(event.phone, event.password, event.checkPassword);
+      if (ok === true) {
+        ToastUtil.success('注册成功');
+        background(Preferences.setString(PrefKeys.phone, event.phone));
+        background(CredentialStore.set(PrefKeys.password, event.password));
+        eventBus.fire(new RegisterNextCodeEvent());
+      }
+      yield new RegisterSetPasswordState(ok ?? false);
+    } else if (event instanceof AgreementEvent) {
+      yield new AgreementState(await repo.getAgreement());
+    } else if (event instanceof PrivacyEvent) {
+      yield new PrivacyState(await repo.getPrivacy());
+    } else if (event instanceof ForgotCodeEvent) {
+      await repo.getForgotCode(event.phone);
+    } else if (event instanceof ForgotEvent) {
+      yield new ForgotResultState(await repo.forgotPassword(event.phone, event.code, event.password));
+    } else if (event instanceof AuthCodeEvent) {
+      const auth = await repo.authCode(event.code);
+      if (auth) eventBus.fire(new AuthBusEvent(auth, 1));
+    } else if (event instanceof QQAuthEvent) {
+      const auth = await repo.authQQCode(event.openid);
+      if (auth) eventBus.fire(new AuthBusEvent(auth, 0));
+    } else if (event instanceof RegisterCodeEvent) {
+      if ((await repo.registerCode(event.code)) === true) yield new RegisterCodeState(true);
+    }
+  }
+}
