@@ -1,0 +1,16 @@
+import type * as v from 'valibot';
+
+import { recordReader, recordSchema, text, whole } from '@/entity/json_fields';
+import type { RecordReader } from '@/vo/payload';
+
+export const prizeMemberSchema = recordSchema({
+  phone: text,
+  head: text,
+  createTime: whole,
+  starNum: whole,
+});
+
+/** One member's stake in a wish. */
+export type PrizeMember = v.InferOutput<typeof prizeMemberSchema>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
+export const PrizeMember: RecordReader<PrizeMember> = recordReader('PrizeMember', prizeMemberSchema);

@@ -1,0 +1,15 @@
+import type * as v from 'valibot';
+
+import { recordReader, recordSchema, text, whole } from '@/entity/json_fields';
+import type { RecordReader } from '@/vo/payload';
+
+export const storeImgSchema = recordSchema({
+  id: whole,
+  merchantId: whole,
+  img: text,
+});
+
+/** A picture of a merchant, a store or a prize. */
+export type StoreImg = v.InferOutput<typeof storeImgSchema>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
+export const StoreImg: RecordReader<StoreImg> = recordReader('StoreImg', storeImgSchema);

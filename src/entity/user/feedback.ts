@@ -1,0 +1,14 @@
+import type * as v from 'valibot';
+
+import { recordReader, recordSchema, text, whole } from '@/entity/json_fields';
+import type { RecordReader } from '@/vo/payload';
+
+export const feedbackSchema = recordSchema({
+  id: whole,
+  content: text,
+});
+
+/** A message of the member to the operator. */
+export type Feedback = v.InferOutput<typeof feedbackSchema>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
+export const Feedback: RecordReader<Feedback> = recordReader('Feedback', feedbackSchema);

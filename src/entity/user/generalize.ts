@@ -1,0 +1,19 @@
+import type * as v from 'valibot';
+
+import { nestedList, recordReader, recordSchema, text, whole } from '@/entity/json_fields';
+import { recommendSchema } from '@/entity/user/recommend';
+import { signPrizeSchema } from '@/entity/user/sign_prize';
+import type { RecordReader } from '@/vo/payload';
+
+export const generalizeSchema = recordSchema({
+  qrcode: text,
+  recode: text,
+  prizeList: nestedList(signPrizeSchema),
+  num: whole,
+  logList: nestedList(recommendSchema),
+});
+
+/** The member's referral information. */
+export type Generalize = v.InferOutput<typeof generalizeSchema>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
+export const Generalize: RecordReader<Generalize> = recordReader('Generalize', generalizeSchema);

@@ -1,0 +1,14 @@
+import type * as v from 'valibot';
+
+import { recordReader, recordSchema, whole, wholeList } from '@/entity/json_fields';
+import type { RecordReader } from '@/vo/payload';
+
+export const signMessageSchema = recordSchema({
+  noSignList: wholeList,
+  continueDay: whole,
+});
+
+/** The sign-in summary: this month's days without a sign-in, and the current streak. */
+export type SignMessage = v.InferOutput<typeof signMessageSchema>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
+export const SignMessage: RecordReader<SignMessage> = recordReader('SignMessage', signMessageSchema);

@@ -1,0 +1,24 @@
+import type * as v from 'valibot';
+
+import { recordReader, recordSchema, text, whole } from '@/entity/json_fields';
+import type { RecordReader } from '@/vo/payload';
+
+export const signPrizeSchema = recordSchema({
+  id: whole,
+  day: whole,
+  prizeId: whole,
+  couponId: whole,
+  prizeName: text,
+  img: text,
+  prizeNum: whole,
+  prizeType: whole,
+  isEnable: whole,
+  isExchange: whole,
+  createTime: whole,
+  num: whole,
+});
+
+/** A sign-in streak reward (`day`) or a referral reward (`num`). */
+export type SignPrize = v.InferOutput<typeof signPrizeSchema>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
+export const SignPrize: RecordReader<SignPrize> = recordReader('SignPrize', signPrizeSchema);
