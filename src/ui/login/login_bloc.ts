@@ -31,9 +31,9 @@ import {
   type LoginState,
 } from './login_state';
 
-// The stores are written in the background; a failed write must not end the event's handling.
-function background(write: Promise<unknown> | void): void {
-  if (write) write.catch(() => undefined);
+// The credential store is written in the background; a failed write must not end the event's handling.
+function storeSecret(key: string, value: string): void {
+  CredentialStore.set(key, value).catch(() => undefined);
 }
 
 /** The controller of every sign-in page: one server call per event, answered by a state or a bus event. */
@@ -50,10 +50,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         type: event.type,
       });
       if (user) {
-        if (user.id === undefined) background(Preferences.remove(PrefKeys.userId));
-        else background(Preferences.setInt(PrefKeys.userId, user.id));
-        background(Preferences.setString(PrefKeys.phone, user.phone ?? ''));
-        background(CredentialStore.set(PrefKeys.password, event.password));
+        if (user.id === undefined) Preferences.remove(PrefKeys.userId);
+        else Preferences.setInt(PrefKeys.userId, user.id);
+        Preferences.setString(PrefKeys.phone, user.phone ?? '');
+        storeSecret(PrefKeys.password, event.password);
       }
       eventBus.fire(new LoginResultEvent(user));
     } else if (event instanceof CodeEvent) {
@@ -68,8 +68,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const ok = await repo.setPassword(event.phone, event.password, event.checkPassword);
       if (ok === true) {
         ToastUtil.success('注册成功');
-        background(Preferences.setString(PrefKeys.phone, event.phone));
-        background(CredentialStore.set(PrefKeys.password, event.password));
+        Preferences.setString(PrefKeys.phone, event.phone);
+        storeSecret(PrefKeys.password, event.password);
         eventBus.fire(new RegisterNextCodeEvent());
       }
       yield new RegisterSetPasswordState(ok ?? false);

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { Auth } from '@/entity/user/auth';
 import type { User } from '@/entity/user/user';
 import { AuthBusEvent, LoginResultEvent, RegisterNextCodeEvent, RegisterNextEvent } from '@/event/event';
@@ -31,9 +33,6 @@ import {
 } from '../login_state';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/platform/preferences', () => ({
-  Preferences: { setInt: jest.fn(), setString: jest.fn(), setBool: jest.fn(), remove: jest.fn() },
-}));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(), remove: jest.fn() },
 }));
@@ -75,7 +74,12 @@ async function run(repo: Repo, events: object[], busTypes: (new (...a: never[]) 
 
 const busAll = [AuthBusEvent, LoginResultEvent, RegisterNextCodeEvent, RegisterNextEvent];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  Preferences.resetForTests();
+  await AsyncStorage.clear();
+  await Preferences.open();
+});
 
 describe('LoginBloc', () => {
   it('starts in the initial state', async () => {
@@ -92,19 +96,22 @@ describe('LoginBloc', () => {
       busAll,
     );
     expect(repo.loginIn).toHaveBeenCalledWith(' 138 0013 8000', 'secret', { openid: 'qq-x', type: 0 });
-    expect(Preferences.setInt).toHaveBeenCalledWith('user_id', 7);
-    expect(Preferences.setString).toHaveBeenCalledWith('phone', '13800138000');
-    expect(Preferences.setString).not.toHaveBeenCalledWith('password', expect.anything());
+    expect(Preferences.getInt('user_id')).toBe(7);
+    expect(Preferences.getString('phone')).toBe('13800138000');
+    expect(Preferences.getString('password')).toBe('');
+    expect(await AsyncStorage.getItem('password')).toBeNull();
     expect(CredentialStore.set).toHaveBeenCalledWith('password', 'secret');
     expect(states).toEqual([]);
     expect(fired).toHaveLength(1);
     expect((fired[0] as LoginResultEvent).user).toBe(user);
   });
 
-  it('a refused login stores nothing and still reports an absent member', async () => {
+  it('a refused login leaves the stored values as they were and still reports an absent member', async () => {
+    Preferences.setInt('user_id', 3);
+    Preferences.setString('phone', '13900000000');
     const { fired } = await run(fakeRepo(), [new LoginInEvent('13800138000', 'bad')], busAll);
-    expect(Preferences.setInt).not.toHaveBeenCalled();
-    expect(Preferences.setString).not.toHaveBeenCalled();
+    expect(Preferences.getInt('user_id')).toBe(3);
+    expect(Preferences.getString('phone')).toBe('13900000000');
     expect(CredentialStore.set).not.toHaveBeenCalled();
     expect(fired).toHaveLength(1);
     expect(fired[0]).toBeInstanceOf(LoginResultEvent);
@@ -133,7 +140,7 @@ describe('LoginBloc', () => {
     ['a text', 'ok', 1],
     ['an empty text', '', 0],
     ['nothing', undefined, 0],
-  ])('registerMember answered with %s fires RegisterNextEvent %d times', async (_, answer, count) => {
+  ])('registerMember answered with %s (%p) fires RegisterNextEvent %d time(s)', async (_, answer, count) => {
     const repo = fakeRepo({ registerMember: jest.fn(async () => answer) });
     const { states, fired } = await run(
       repo,
@@ -157,7 +164,7 @@ describe('LoginBloc', () => {
     await bloc.settled();
     await new Promise((r) => setTimeout(r, 0));
     expect(ToastUtil.success).toHaveBeenCalledWith('注册成功');
-    expect(Preferences.setString).toHaveBeenCalledWith('phone', '13800138000');
+    expect(Preferences.getString('phone')).toBe('13800138000');
     expect(CredentialStore.set).toHaveBeenCalledWith('password', 'pw1');
     expect(order.sort()).toEqual(['bus', 'state:true']);
     cancel();
@@ -223,7 +230,7 @@ describe('LoginBloc', () => {
     [true, 1],
     [false, 0],
     [undefined, 0],
-  ])('a referral code answered %s yields %d states', async (answer, count) => {
+  ])('a referral code answered %p yields %d state(s)', async (answer, count) => {
     const repo = fakeRepo({ registerCode: jest.fn(async () => answer) });
     const { states } = await run(repo, [new RegisterCodeEvent('13800000000')]);
     expect(states).toHaveLength(count);

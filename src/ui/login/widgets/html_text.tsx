@@ -1,0 +1,31 @@
+import RenderHTML, { isDomElement, type Node } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+// Tags that could run or embed outside content; the server's texts never need them.
+const ignoredDomTags = ['script', 'iframe', 'object', 'embed', 'form'];
+const httpAddress = /^https?:\/\//i;
+
+// A picture is kept only when it loads from an http(s) address.
+function ignoreDomNode(node: Node): boolean {
+  return isDomElement(node) && node.name === 'img' && !httpAddress.test(node.attribs.src ?? '');
+}
+
+// Links are drawn in the renderer's link style but never followed.
+const renderersProps = { a: { onPress: () => undefined } };
+
+/** A text the server keeps as HTML, rendered with the renderer's defaults and an inset of 8. */
+export function HtmlText({ html, inset = 8 }: { html: string; inset?: number }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.max(0, width - inset * 2)}
+      ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={ignoreDomNode}
+      renderersProps={renderersProps}
+      baseStyle={{ padding: inset }}
+    />
+  );
+}
