@@ -12,47 +12,6 @@ export interface Payload<T> {
   decode(data: unknown): T;
 }
 
-// The record types the envelope decoder knows, as lists and as single records. A type missing here
-// would reach the caller as raw JSON, which is never the record it asked for: a decoding error.
-const listRows = new Set([
-  'Banner',
-  'Category',
-  'Discount',
-  'Notice',
-  'CarpProduct',
-  'BadProduct',
-  'CarpOrder',
-  'Coupon',
-  'Feedback',
-  'CarpPoint',
-  'DiscountCoupon',
-  'BadExchange',
-  'Prize',
-  'VipPrice',
-  'SignPrize',
-  'PrizeGood',
-  'PrizeOrder',
-]);
-const recordRows = new Set([
-  'SignMessage',
-  'PrizeDetail',
-  'Store',
-  'CarpDetail',
-  'Auth',
-  'DiscountView',
-  'Generalize',
-  'User',
-]);
-
-function unknownRow<T>(name: string): Payload<T> {
-  return {
-    name,
-    decode() {
-      throw new DecodingError(`${name}: not a payload the envelope decoder knows`);
-    },
-  };
-}
-
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
@@ -61,7 +20,6 @@ function kindOf(value: unknown): string {
 
 function list<T>(reader: RecordReader<T>): Payload<T[]> {
   const name = `List<${reader.name}>`;
-  if (!listRows.has(reader.name)) return unknownRow(name);
   return {
     name,
     decode(data) {
@@ -77,7 +35,6 @@ function list<T>(reader: RecordReader<T>): Payload<T[]> {
 }
 
 function record<T>(reader: RecordReader<T>): Payload<T> {
-  if (!recordRows.has(reader.name)) return unknownRow(reader.name);
   return { name: reader.name, decode: (data) => reader.fromJson(data) };
 }
 

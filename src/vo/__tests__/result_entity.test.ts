@@ -1,6 +1,5 @@
 import { Banner } from '@/entity/home/banner';
 import { Store } from '@/entity/home/store';
-import { Merchant } from '@/entity/home/merchant';
 import { DecodingError } from '@/vo/decoding_error';
 import { PageEntity } from '@/vo/page_entity';
 import { Payload } from '@/vo/payload';
@@ -35,7 +34,6 @@ describe('ResultEntity.fromJson', () => {
     ['a number where a text is asked for', Payload.text, 1],
     ['an object where a raw list is asked for', Payload.rawList, {}],
     ['a list where a record is asked for', Payload.record(Store), []],
-    ['a record type the decoder has no row for', Payload.record(Merchant), {}],
   ])('fails on %s', (_, payload, data) => {
     expect(() => ResultEntity.fromJson({ type: 200, data }, payload as Payload<unknown>)).toThrow(
       DecodingError,
