@@ -1,14 +1,88 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { Component, type ReactElement } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function MyApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>栎果园</Text>
-    </View>
-  );
+import { BlocProvider } from '@/bloc';
+import { AMapLocation } from '@/platform/amap';
+import { Preferences } from '@/platform/preferences';
+import { WeChat } from '@/platform/wechat';
+import { AppNavigator } from '@/routers/app_navigator';
+import { Application } from '@/routers/application';
+import { RouteTable } from '@/routers/route_table';
+import { Routes } from '@/routers/routes';
+import { HomeBloc } from '@/ui/home/home_bloc';
+import { SplashPage } from '@/ui/splash/splash_page';
+import { setting } from '@/utils/settings';
+
+let started = false;
+
+async function registerWeChat(): Promise<void> {
+  await WeChat.register({
+    appId: setting('WECHAT_APP_ID'),
+    universalLink: setting('WECHAT_UNIVERSAL_LINK'),
+  });
+  const installed = await WeChat.isInstalled();
+  console.debug(`微信是否注册${installed}`);
 }
 
+/** A web address other than the start opens its page directly; the preferences it reads must be there first. */
+function opensDeepLink(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/';
+}
+
+const splash = (): ReactElement => (
+  <BlocProvider create={() => new HomeBloc()}>
+    <SplashPage />
+  </BlocProvider>
+);
+
+/** The application object: builds the route table once, registers with WeChat, shows the splash first. */
+export class MyApp extends Component<object, { ready: boolean }> {
+  constructor(props: object) {
+    super(props);
+    if (!started) {
+      started = true;
+      const router = new RouteTable();
+      Routes.configureRoutes(router);
+      Application.router = router;
+      registerWeChat().catch(() => {
+        // Start-up goes on without WeChat.
+      });
+    }
+    this.state = { ready: !opensDeepLink() };
+  }
+
+  componentDidMount(): void {
+    if (this.state.ready) return;
+    Preferences.open()
+      .catch(() => {})
+      .finally(() => this.setState({ ready: true }));
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <RootSiblingParent>{this.state.ready ? <AppNavigator home={splash} /> : null}</RootSiblingParent>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+/** The entry routine. */
 export function main(): void {
+  AMapLocation.setApiKey(setting('AMAP_API_KEY')).catch(() => {
+    // Its outcome is never looked at.
+  });
   registerRootComponent(MyApp);
+  if (Platform.OS === 'android') {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('#00000000');
+  }
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

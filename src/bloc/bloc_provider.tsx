@@ -2,7 +2,8 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import type { Bloc } from './bloc';
 
-type AnyBloc = Bloc<unknown, unknown>;
+// `any`: a controller is invariant in its state type, so `unknown` would match no concrete controller.
+type AnyBloc = Bloc<any, any>;
 type Scope = { bloc: AnyBloc; parent: Scope | null };
 
 const BlocScope = createContext<Scope | null>(null);

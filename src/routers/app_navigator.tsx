@@ -1,0 +1,80 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colours } from '@/res/colours';
+
+import { Application } from './application';
+import { DialogRegistry } from './dialog_registry';
+import { linking } from './linking';
+import type { RootParamList } from './navigation_types';
+import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: Colours.bgColor, card: Colours.white },
+};
+
+/** A page of the route table; its handler runs once per opened page. */
+function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
+  const path = route.params?.path ?? '/';
+  return useMemo(() => {
+    const match = Application.router.match(path);
+    return match.handler(match.query);
+  }, [path]);
+}
+
+/** A dialog over the page below: a dimmed backdrop and the content, which places itself. */
+function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>) {
+  const id = route.params?.id ?? '';
+  const entry = useMemo(() => DialogRegistry.get(id), [id]);
+  useEffect(() => {
+    // A dialog restored from browser history has lost its content: leave it at once.
+    if (!entry) NavigatorUtils.goBack();
+    return () => DialogRegistry.remove(id);
+  }, [entry, id]);
+  if (!entry) return null;
+  return (
+    <View style={styles.dialog}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="dialog-barrier"
+        onPress={entry.dismissible ? () => NavigatorUtils.goBack() : undefined}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entry.render()}
+      </View>
+    </View>
+  );
+}
+
+/** The app's one page stack; `home` is its first screen. */
+export function AppNavigator({ home }: { home: () => ReactElement }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ formatter: () => '栎果园' }}
+      onReady={flushPendingNavigation}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="splash">
+        <Stack.Screen name="splash">{home}</Stack.Screen>
+        <Stack.Screen name="page" component={PageScreen} />
+        <Stack.Screen
+          name="dialog"
+          component={DialogScreen}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  transparent: { backgroundColor: 'transparent' },
+});

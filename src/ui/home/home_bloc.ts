@@ -1,0 +1,140 @@
+import * as ExpoApplication from 'expo-application';
+import Constants from 'expo-constants';
+
+import { Bloc } from '@/bloc';
+import { compareVersions } from '@/http/app_version';
+import { CredentialStore } from '@/platform/credential_store';
+import { Preferences } from '@/platform/preferences';
+import { PrefKeys } from '@/platform/pref_keys';
+import { AppRepository } from '@/repository/app_repository';
+import { HomeRepository } from '@/repository/home_repository';
+import { LoginRepository } from '@/repository/login_repository';
+import { StoreRepository } from '@/repository/store_repository';
+
+import {
+  DiscountProductDetailEvent,
+  ExchangeDiscountGoodsEvent,
+  HomeBannerDetailEvent,
+  HomeBannerEvent,
+  HomeCategoryEvent,
+  HomeDiscountEvent,
+  HomeNoticeEvent,
+  NoticeDetailEvent,
+  PayEvent,
+  SplashLoginEvent,
+  StoreByProductIdEvent,
+  VersionEvent,
+  type HomeEvent,
+} from './home_event';
+import {
+  AuthLoginState,
+  BannerDetailState,
+  DiscountProductDetailState,
+  ExchangeDiscountGoodsState,
+  HomeBannerState,
+  HomeCategoryListState,
+  HomeDiscountListState,
+  HomeInitialState,
+  NoticeDetailState,
+  NoticeListState,
+  PayShowState,
+  SplashLoginState,
+  StoreByProductIdState,
+  VersionState,
+  type HomeState,
+} from './home_state';
+
+/** The installed version: the native one on phones, the build's own version elsewhere. */
+async function installedVersion(): Promise<string> {
+  return ExpoApplication.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/** Start-up (payment switch, automatic login) and the data of the home pages. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly _homeRepository = new HomeRepository();
+  private readonly _loginRepository = new LoginRepository();
+  private readonly _storeRepository = new StoreRepository();
+  private readonly _appRepository = new AppRepository();
+
+  constructor() {
+    super(new HomeInitialState());
+  }
+
+  protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {
+    switch (event.constructor) {
+      case SplashLoginEvent:
+        yield await this._splashLogin();
+        return;
+      case HomeBannerEvent:
+        yield new HomeBannerState(await this._homeRepository.getBannerList());
+        return;
+      case HomeBannerDetailEvent:
+        yield new BannerDetailState(
+          await this._homeRepository.getBannerDetail((event as HomeBannerDetailEvent).id),
+        );
+        return;
+      case HomeCategoryEvent:
+        yield new HomeCategoryListState(await this._homeRepository.getCategoryList());
+        return;
+      case HomeDiscountEvent:
+        yield new HomeDiscountListState(
+          await this._homeRepository.getDiscountList((event as HomeDiscountEvent).id),
+        );
+        return;
+      case ExchangeDiscountGoodsEvent:
+        yield new ExchangeDiscountGoodsState(
+          await this._homeRepository.exchangeDiscountGoods((event as ExchangeDiscountGoodsEvent).id),
+        );
+        return;
+      case HomeNoticeEvent:
+        yield new NoticeListState(await this._homeRepository.getNoticeList());
+        return;
+      case NoticeDetailEvent:
+        yield new NoticeDetailState(
+          await this._homeRepository.getNoticeById((event as NoticeDetailEvent).id),
+        );
+        return;
+      case StoreByProductIdEvent:
+        yield new StoreByProductIdState(
+          await this._storeRepository.getStoreByProductId((event as StoreByProductIdEvent).id),
+        );
+        return;
+      case PayEvent:
+        await Preferences.open();
+        yield new PayShowState(await this._homeRepository.getIsPayShow());
+        return;
+      case DiscountProductDetailEvent:
+        yield new DiscountProductDetailState(
+          await this._homeRepository.getDiscountProductDetail((event as DiscountProductDetailEvent).id),
+        );
+        return;
+      case VersionEvent: {
+        const latest = await this._appRepository.getAppVersion();
+        const installed = await installedVersion();
+        if (latest && compareVersions(latest.version, installed) > 0) yield new VersionState(latest);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** Logs in again with what the last login stored: phone and password first, else the stored identity. */
+  private async _splashLogin(): Promise<HomeState> {
+    await Preferences.open();
+    const isLogin = Preferences.getBool(PrefKeys.isLogin);
+    const phone = Preferences.getString(PrefKeys.phone);
+    const password = await CredentialStore.get(PrefKeys.password);
+    if (phone && password && isLogin) {
+      return new SplashLoginState(await this._loginRepository.loginIn(phone, password));
+    }
+    const openId = await CredentialStore.get(PrefKeys.openId);
+    if (openId && isLogin) {
+      if (Preferences.getInt(PrefKeys.openIdType) === 1) {
+        return new AuthLoginState(await this._loginRepository.authCode(openId), 1);
+      }
+      return new AuthLoginState(await this._loginRepository.authQQCode(openId), 0);
+    }
+    return new SplashLoginState(undefined);
+  }
+}

@@ -1,0 +1,103 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoginAuthEvent, NavTabEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { Preferences } from '@/platform/preferences';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { LoginRouter } from '@/ui/login/login_router';
+import { ImageUtil } from '@/utils/image_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { createMainTabs } from './main_tabs';
+
+const exitWindowMs = 2500;
+
+/** The four-tab main screen; only the shown tab's page (and its controller) exists. */
+export function MainPage() {
+  // The exchange tab keeps the login flag read once, when the main screen is made.
+  const [tabs] = useState(() => createMainTabs(Preferences.getBool(PrefKeys.isLogin)));
+  const [index, setIndex] = useState(0);
+  const lastBack = useRef<number | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const cancelTab = eventBus.on(NavTabEvent, (event) => {
+      if (Number.isInteger(event.index) && event.index >= 0 && event.index < tabs.length) {
+        setIndex(event.index);
+      }
+    });
+    const cancelAuth = eventBus.on(LoginAuthEvent, () =>
+      NavigatorUtils.push(LoginRouter.loginPage, { clearStack: true }),
+    );
+    return () => {
+      cancelTab();
+      cancelAuth();
+    };
+  }, [tabs.length]);
+
+  // Back leaves the app only when pressed twice within 2.5 s, while the main screen is on top.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        if (lastBack.current !== undefined && now - lastBack.current <= exitWindowMs) return false;
+        lastBack.current = now;
+        ToastUtil.success('再次点击退出应用');
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.body} key={index} testID={`main-tab-page-${index}`}>
+        {tabs[index].page}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const icon = selected ? tab.selectedIcon : tab.icon;
+          return (
+            <Pressable
+              key={tab.title}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setIndex(i)}
+            >
+              <View style={styles.icon}>
+                {ImageUtil.loadAssetImage(icon.name, { width: icon.width, height: icon.height })}
+              </View>
+              <Text style={[styles.title, { color: selected ? Colours.accent : '#BFBFBF' }]}>
+                {tab.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.bgColor },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colours.white,
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  icon: { height: 24, justifyContent: 'center' },
+  title: { marginTop: 3, fontSize: 12 },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/bloc';
+import type { User } from '@/entity/user/user';
+import { Preferences } from '@/platform/preferences';
+import { PrefKeys } from '@/platform/pref_keys';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Routes } from '@/routers/routes';
+import { LoginRouter } from '@/ui/login/login_router';
+import { MineRouter } from '@/ui/mine/mine_router';
+import { HomeBloc } from '@/ui/home/home_bloc';
+import { PayEvent, SplashLoginEvent, type HomeEvent } from '@/ui/home/home_event';
+import {
+  AuthLoginState,
+  HomeInitialState,
+  PayShowState,
+  SplashLoginState,
+  type HomeState,
+} from '@/ui/home/home_state';
+import { ImageUtil } from '@/utils/image_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+const loginPath = `${LoginRouter.loginPage}?from=login`;
+
+/** `inforOk` 0 means the profile is incomplete; anything else, absent included, counts as complete. */
+function profileComplete(member: User | undefined): boolean {
+  return member?.inforOk !== 0;
+}
+
+/** The first screen: walks start-up through the payment switch and the automatic login, then hands over. */
+export function SplashPage() {
+  const bloc = useBloc(HomeBloc);
+  const insets = useSafeAreaInsets();
+  const handled = useRef<HomeState | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const after = (ms: number, go: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(go, ms);
+  };
+
+  // Without a network the controller answers nothing: go on to the login page after the usual pause.
+  const addOrGiveUp = (event: HomeEvent) => {
+    const before = bloc.state;
+    bloc.add(event);
+    void bloc.settled().then(() => {
+      if (mounted.current && bloc.state === before) {
+        after(1000, () => NavigatorUtils.push(loginPath, { clearStack: true }));
+      }
+    });
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (handled.current === state) return;
+    handled.current = state;
+    if (state instanceof HomeInitialState) {
+      addOrGiveUp(new PayEvent());
+    } else if (state instanceof PayShowState) {
+      if (state.data === undefined) ToastUtil.error('获取支付信息失败');
+      else Preferences.setBool(PrefKeys.isPay, state.data);
+      addOrGiveUp(new SplashLoginEvent());
+    } else if (state instanceof AuthLoginState) {
+      const auth = state.data;
+      if (!auth || auth.isBind !== '1') {
+        after(1000, () => NavigatorUtils.push(loginPath, { clearStack: true }));
+        return;
+      }
+      Preferences.setBool(PrefKeys.isLogin, true);
+      if (profileComplete(auth.member)) {
+        after(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+      } else {
+        after(200, () => NavigatorUtils.push(MineRouter.mineInfoPage, { clearStack: true }));
+      }
+    } else if (state instanceof SplashLoginState) {
+      const member = state.data;
+      after(1000, () => {
+        if (!member) {
+          const next = Preferences.getBool(PrefKeys.isLogin) ? Routes.mainPage : loginPath;
+          NavigatorUtils.push(next, { replace: true });
+        } else if (profileComplete(member)) {
+          NavigatorUtils.push(Routes.mainPage, { clearStack: true });
+        } else {
+          NavigatorUtils.push(loginPath, { clearStack: true });
+        }
+      });
+    }
+  });
+
+  return (
+    <View style={[styles.page, { paddingBottom: 20 + insets.bottom }]} testID="splash-page">
+      <View style={styles.row}>
+        <View style={styles.logo}>{ImageUtil.loadAssetImage('icon_logo', { width: 55, height: 55 })}</View>
+        <Text style={styles.name}>栎果园</Text>
+      </View>
+      <Text style={styles.slogan}>生活，总是需要一点惊喜！</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 55, height: 55, borderRadius: 6, overflow: 'hidden' },
+  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: 'rgba(0,0,0,0.87)' },
+  slogan: { marginTop: 10, fontSize: 16, color: 'rgba(0,0,0,0.54)' },
+});
