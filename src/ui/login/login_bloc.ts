@@ -68,7 +68,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const ok = await repo.setPassword(event.phone, event.password, event.checkPassword);
       if (ok === true) {
         ToastUtil.success('注册成功');
-        Preferences.setString(PrefKeys.phone, event.phone);
+        Preferences.setString(PrefKeys.phone, event.phone ?? '');
         storeSecret(PrefKeys.password, event.password);
         eventBus.fire(new RegisterNextCodeEvent());
       }

@@ -40,10 +40,10 @@ export class RegisterMemberEvent extends LoginEvent {
   }
 }
 
-/** Registration step 2: the password and its repetition. */
+/** Registration step 2: the password and its repetition; no phone when step 2 was opened without one. */
 export class RegisterEvent extends LoginEvent {
   constructor(
-    readonly phone: string,
+    readonly phone: string | undefined,
     readonly password: string,
     readonly checkPassword: string,
   ) {

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AgreementPage } from '../agreement_page';
+import { PrivacyPage } from '../privacy_page';
+import { fakeRepo, withBloc } from './test_kit';
+
+jest.mock('@/routers/navigator_utils', () => ({
+  NavigatorUtils: {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    showDialog: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  },
+}));
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  });
+}
+
+describe('agreement and privacy pages', () => {
+  it('asks once, shows the loading placeholder, then the text', async () => {
+    let answer: (t: string) => void = () => {};
+    const repo = fakeRepo({ getAgreement: jest.fn(() => new Promise<string>((r) => (answer = r))) });
+    await render(withBloc(repo, <AgreementPage />));
+    expect(screen.getByText('用户协议')).toBeTruthy();
+    expect(screen.getByText('努力加载中~~~')).toBeTruthy();
+    await act(async () => answer('<p>第一条 欢迎使用</p>'));
+    await flush();
+    expect(screen.getByText('第一条 欢迎使用')).toBeTruthy();
+    expect(repo.getAgreement).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['', undefined])('an answer of %p shows the empty placeholder', async (text) => {
+    const repo = fakeRepo({ getPrivacy: jest.fn(async () => text) });
+    await render(withBloc(repo, <PrivacyPage />));
+    await flush();
+    expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();
+  });
+
+  it('drops scripts and pictures that do not load from http(s)', async () => {
+    const html =
+      '<p>正文</p><script>alert(1)</script><img src="javascript:alert(1)"/><img src="file:///etc/passwd"/>' +
+      '<img src="https://example.com/a.png"/>';
+    const repo = fakeRepo({ getPrivacy: jest.fn(async () => html) });
+    await render(withBloc(repo, <PrivacyPage />));
+    await flush();
+    expect(screen.getByText('正文')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    const sources = screen.UNSAFE_root.findAll((n) => n.props?.source?.uri !== undefined).map(
+      (n) => n.props.source.uri as string,
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.every((u) => u.startsWith('https://'))).toBe(true);
+  });
+});

@@ -1,0 +1,100 @@
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { PhoneUtil } from '@/utils/phone_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyTextField } from '@/widgets/my_text_field';
+import { useTextEditingController } from '@/widgets/text_editing_controller';
+
+import { LoginBloc } from './login_bloc';
+import { ForgotCodeEvent, ForgotEvent } from './login_event';
+import { ForgotResultState } from './login_state';
+import { GradientButton } from './widgets/gradient_button';
+import { useLater } from './widgets/use_later';
+import { useSubmit } from './widgets/use_submit';
+
+/** Password reset with an SMS code; on success it returns to the page below. */
+export function ForgotPage() {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const submit = useSubmit(bloc);
+  const later = useLater();
+  const phone = useTextEditingController();
+  const code = useTextEditingController();
+  const password = useTextEditingController();
+  const confirm = useTextEditingController();
+
+  useStateReaction(state, (s) => {
+    if (!(s instanceof ForgotResultState)) return;
+    if (s.data === true) {
+      ToastUtil.success('修改成功');
+      later(500, () => NavigatorUtils.goBack());
+    } else {
+      ToastUtil.error('修改失败');
+    }
+  });
+
+  const getVCode = async (): Promise<boolean> => {
+    const number = phone.text;
+    if (number === '') {
+      ToastUtil.error('请输入手机号码');
+      return false;
+    }
+    if (!PhoneUtil.verify(number)) {
+      ToastUtil.error('手机号码格式不正确');
+      return false;
+    }
+    bloc.add(new ForgotCodeEvent(number));
+    return true;
+  };
+
+  const doForgot = () => {
+    Keyboard.dismiss();
+    if (phone.text === '') return ToastUtil.error('请输入手机号码');
+    if (code.text === '') return ToastUtil.error('请输入验证码');
+    if (password.text === '') return ToastUtil.error('请输入账号密码');
+    if (confirm.text === '') return ToastUtil.error('请输入确认密码');
+    if (confirm.text !== password.text) return ToastUtil.error('两次输入的密码不一致');
+    submit(new ForgotEvent(phone.text, code.text, password.text));
+  };
+
+  return (
+    <View style={styles.page}>
+      <MyAppBar title="忘记密码" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MyTextField controller={phone} hintText="请输入手机号码" maxLength={16} keyboardType="phone" />
+        <MyTextField
+          controller={code}
+          hintText="请输入验证码"
+          maxLength={16}
+          keyboardType="number"
+          getVCode={getVCode}
+        />
+        <MyTextField
+          controller={password}
+          hintText="请输入新密码"
+          maxLength={16}
+          keyboardType="text"
+          isInputPwd
+        />
+        <MyTextField
+          controller={confirm}
+          hintText="请再次输入新密码"
+          maxLength={16}
+          keyboardType="text"
+          isInputPwd
+        />
+        <GradientButton text="确定修改" onPress={doForgot} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white },
+  body: { paddingHorizontal: 12 },
+  button: { marginTop: 50 },
+});

@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { RegisterNextCodeEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ToastUtil } from '@/utils/toast_util';
+import { LoginTextField } from '@/widgets/login_text_field';
+import { useTextEditingController } from '@/widgets/text_editing_controller';
+
+import { LoginBloc } from './login_bloc';
+import { RegisterEvent } from './login_event';
+import { LoginRouter } from './login_router';
+import { RegisterSetPasswordState } from './login_state';
+import { GradientButton } from './widgets/gradient_button';
+import { RegisterFrame } from './widgets/register_frame';
+import { useSubmit } from './widgets/use_submit';
+
+/** Registration step 2: the password for the number of step 1. */
+export function RegisterNextPage({ phone }: { phone?: string }) {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const submit = useSubmit(bloc);
+  const password = useTextEditingController();
+  const confirm = useTextEditingController();
+
+  useEffect(
+    () => eventBus.on(RegisterNextCodeEvent, () => NavigatorUtils.push(LoginRouter.registerCodePage)),
+    [],
+  );
+
+  useStateReaction(state, (s) => {
+    if (s instanceof RegisterSetPasswordState && !s.data) ToastUtil.error('注册失败');
+  });
+
+  const doRegister = () => {
+    Keyboard.dismiss();
+    if (password.text === '') return ToastUtil.error('请输入账号密码');
+    if (confirm.text === '') return ToastUtil.error('请输入确认密码');
+    if (confirm.text !== password.text) return ToastUtil.error('两次输入的密码不一致');
+    submit(new RegisterEvent(phone, password.text, confirm.text));
+  };
+
+  return (
+    <RegisterFrame>
+      <LoginTextField
+        controller={password}
+        hintText="请输入账号密码"
+        maxLength={16}
+        keyboardType="text"
+        isInputPwd
+        icon="login/icon_password"
+      />
+      <LoginTextField
+        controller={confirm}
+        hintText="请再次输入账号密码"
+        maxLength={16}
+        keyboardType="text"
+        isInputPwd
+        icon="login/icon_password"
+      />
+      <GradientButton text="下一步" onPress={doRegister} style={RegisterFrame.buttonStyle} />
+    </RegisterFrame>
+  );
+}
