@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '@/res/colours';
+import { Gaps } from '@/res/styles';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+
+import { DialogFrame } from './dialog_frame';
+
+export type BaseDialogProps = {
+  title?: string;
+  cancelText?: string;
+  confirmText?: string;
+  /** Confirm: called alone; the caller closes the dialog when it wants to. */
+  onPressed?: () => void;
+  /** Cancel: called after the close request. */
+  onCancel?: () => void;
+  child?: ReactNode;
+  hiddenTitle?: boolean;
+};
+
+/** The two-button dialog card, opened with `NavigatorUtils.showDialog`. */
+export function BaseDialog({
+  title,
+  cancelText = '取消',
+  confirmText = '确定',
+  onPressed,
+  onCancel,
+  child,
+  hiddenTitle = false,
+}: BaseDialogProps) {
+  const cancel = () => {
+    NavigatorUtils.goBack();
+    onCancel?.();
+  };
+  return (
+    <DialogFrame>
+      {!hiddenTitle && <Text style={dialogStyles.title}>{title}</Text>}
+      <View style={dialogStyles.gap} />
+      {child}
+      <View style={dialogStyles.gap} />
+      {Gaps.line}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
+          <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onPressed?.()}>
+          <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** Shared by both dialog cards. */
+export const dialogStyles = StyleSheet.create({
+  title: {
+    color: Colours.text,
+    fontSize: 18,
+    fontWeight: '700',
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  gap: { height: 15 },
+});
+
+const styles = StyleSheet.create({
+  buttons: { height: 48, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 18 },
+  cancelText: { color: Colours.textGray },
+  confirmText: { color: Colours.accent },
+  divider: { width: 0.6, height: 48, backgroundColor: Colours.line },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TabViewEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { Colours } from '@/res/colours';
+
+export type TabItem = { text: string };
+export type TabViewProps = { tabs: TabItem[]; tabTapListener?: (index: number) => void };
+
+/** The three-chip strip over a pager: reports taps and follows `TabViewEvent`, never moves a pager itself. */
+export function TabView({ tabs, tabTapListener }: TabViewProps) {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => eventBus.on(TabViewEvent, (event) => setSelected(event.index)), []);
+  const tap = (index: number) => {
+    setSelected(index);
+    tabTapListener?.(index);
+  };
+  return (
+    <View style={styles.strip}>
+      {[0, 1, 2].map((i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === selected }}
+          android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+          onPress={() => tap(i)}
+          style={[styles.chip, i === selected && styles.selected]}
+        >
+          <Text style={styles.label}>{tabs[i]?.text ?? ''}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: Colours.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  chip: {
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    backgroundColor: Colours.white,
+  },
+  selected: { backgroundColor: '#8BC34A' },
+  label: { color: 'rgba(0,0,0,0.87)', fontSize: 14 },
+});
