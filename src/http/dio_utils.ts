@@ -1,0 +1,214 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+} from 'axios';
+
+import { LoginAuthEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { apiBaseUrl } from '@/utils/settings';
+import { ToastUtil } from '@/utils/toast_util';
+import { DecodingError } from '@/vo/decoding_error';
+import { Payload } from '@/vo/payload';
+import { ResultEntity } from '@/vo/result_entity';
+
+import { AuthInterceptor } from './auth_interceptor';
+import { createCookieJar, type CookieJar } from './cookie_jar';
+import { CookieManager } from './cookie_manager';
+import { Method, httpMethodOf } from './method';
+import { toNetworkError } from './network_error';
+import { encodeQuery, type QueryParameters } from './query_string';
+import { RequestLock } from './request_lock';
+import { TokenInterceptor } from './token_interceptor';
+
+export type { QueryParameters } from './query_string';
+
+/** Per-call options. "plain" leaves the answer body as text even when it is JSON. */
+export interface RequestOptions {
+  method?: string;
+  contentType?: string;
+  responseType?: 'json' | 'plain';
+  headers?: Record<string, string>;
+}
+
+export interface RequestArgs<T> {
+  payload: Payload<T>;
+  data?: FormData | unknown;
+  queryParameters?: QueryParameters;
+  cancelToken?: AbortSignal;
+  options?: RequestOptions;
+  method?: Method;
+}
+
+export type HttpAdapter = AxiosRequestConfig['adapter'];
+
+const jsonContentType = 'application/json;charset=UTF-8';
+const jsonMediaType = /^\s*application\/json\s*(;|$)/i;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** The answer body: JSON-decoded when the answer says it is JSON, else the text as it came. */
+function bodyOf(response: AxiosResponse<unknown>, options: RequestOptions): unknown {
+  const { data } = response;
+  const contentType = String(response.headers['content-type'] ?? '');
+  if (options.responseType === 'plain' || typeof data !== 'string' || !jsonMediaType.test(contentType)) {
+    return data;
+  }
+  try {
+    return JSON.parse(data);
+  } catch {
+    // the body itself stays out of the message: it may hold what the member typed
+    throw new DecodingError('answer: not valid JSON');
+  }
+}
+
+/**
+ * The one API client of the app. Every call goes through the main HTTP client, whose chain is: the
+ * request lock, `AuthInterceptor`, `TokenInterceptor`, then the cookie manager (phones only).
+ */
+export class DioUtils {
+  private static _singleton: DioUtils | undefined;
+  private static _adapter: HttpAdapter;
+
+  static get instance(): DioUtils {
+    DioUtils._singleton ??= DioUtils._internal();
+    return DioUtils._singleton;
+  }
+
+  /** The main HTTP client, for the few calls that are not API envelopes (the latest-version query). */
+  static get dio(): AxiosInstance {
+    return DioUtils.instance._dio;
+  }
+
+  /** The lock a token refresh holds; calls issued while it is held wait. */
+  static get lock(): RequestLock {
+    return DioUtils.instance._lock;
+  }
+
+  /** Forgets every cookie of the session (logout). On the web the browser keeps them. */
+  static clearCookies(): void {
+    DioUtils._singleton?._cookies?.clear();
+  }
+
+  /** Test hook: drops the single instance; the next use builds a new one on `adapter`. */
+  static resetForTests(adapter?: HttpAdapter): void {
+    DioUtils._singleton = undefined;
+    DioUtils._adapter = adapter;
+  }
+
+  private constructor(
+    private readonly _dio: AxiosInstance,
+    private readonly _lock: RequestLock,
+    private readonly _cookies: CookieJar | undefined,
+  ) {}
+
+  private static _internal(): DioUtils {
+    const baseOptions: CreateAxiosDefaults = {
+      baseURL: apiBaseUrl(),
+      timeout: 15000,
+      headers: { 'Content-Type': jsonContentType },
+      // read as text and decoded here, only when the answer is JSON
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      paramsSerializer: { serialize: encodeQuery },
+      ...(DioUtils._adapter === undefined ? {} : { adapter: DioUtils._adapter }),
+    };
+    const dio = axios.create(baseOptions);
+    const lock = new RequestLock();
+    const cookies = createCookieJar();
+    const cookieManager = cookies && new CookieManager(cookies);
+    const auth = new AuthInterceptor();
+    const token = new TokenInterceptor(dio, lock, cookies);
+
+    // request interceptors run last-registered first: lock, auth, cookies
+    if (cookieManager) dio.interceptors.request.use((o) => cookieManager.onRequest(o));
+    dio.interceptors.request.use((o) => auth.onRequest(o));
+    dio.interceptors.request.use(async (o) => {
+      await lock.wait();
+      return o;
+    });
+    // response interceptors run in order: token, cookies
+    dio.interceptors.response.use((r) => token.onResponse(r));
+    if (cookieManager) dio.interceptors.response.use((r) => cookieManager.onResponse(r));
+
+    return new DioUtils(dio, lock, cookies);
+  }
+
+  /** The call's options: the given ones or fresh defaults, with the method of `method` (it always wins). */
+  private static _checkOptions(method: Method, options: RequestOptions | undefined): RequestOptions {
+    return { ...options, method: httpMethodOf(method) };
+  }
+
+  /**
+   * Sends one API call and reads its envelope. Resolves with the payload, or `undefined` when the
+   * server refused (the member has been told by a toast where the answer gave a reason); rejects on
+   * a transport failure or an answer that does not fit `payload`.
+   */
+  async request<T>(url: string, args: RequestArgs<T>): Promise<T | undefined> {
+    const { payload, data, queryParameters, cancelToken, method = Method.GET } = args;
+    const options = DioUtils._checkOptions(method, args.options);
+    const contentType = options.contentType ?? (isFormData(data) ? 'multipart/form-data' : undefined);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this._dio.request<unknown>({
+        url,
+        method: options.method,
+        data,
+        params: queryParameters,
+        signal: cancelToken,
+        headers: { ...options.headers, ...(contentType ? { 'Content-Type': contentType } : {}) },
+      });
+    } catch (error) {
+      throw toNetworkError(error);
+    }
+
+    switch (response.status) {
+      case 200:
+        return readEnvelope(bodyOf(response, options), payload);
+      case 400:
+        ToastUtil.error(ResultEntity.fromJson(bodyOf(response, options), Payload.none).info);
+        return undefined;
+      case 401:
+        eventBus.fire(new LoginAuthEvent());
+        ToastUtil.error('Tokne异常');
+        return undefined;
+      case 403:
+        ToastUtil.error('没有权限');
+        return undefined;
+      case 404:
+        ToastUtil.error('服务器404，访问的请求不存在');
+        return undefined;
+      case 500:
+        ToastUtil.error('服务器错误');
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+}
+
+function readEnvelope<T>(body: unknown, payload: Payload<T>): T | undefined {
+  if (!isObject(body)) throw new DecodingError('envelope: expected an object');
+  if (body.data === undefined || body.data === null) {
+    const envelope = ResultEntity.fromJson(body, Payload.none);
+    if (envelope.type !== 200) {
+      ToastUtil.error(envelope.info);
+      if (envelope.type === 302) eventBus.fire(new LoginAuthEvent());
+      return undefined;
+    }
+    // a success without data: true for a truth value, done for no payload, a decoding error otherwise
+    return payload.decode(true);
+  }
+  const envelope = ResultEntity.fromJson(body, payload);
+  if (envelope.type === 200) return envelope.data;
+  ToastUtil.error(envelope.info);
+  return undefined;
+}

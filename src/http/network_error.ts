@@ -1,0 +1,21 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * A call that could not be made or finished: no connection, a time-out, a cancelled call. It carries
+ * the client's error code only, never the call's address, headers or body, so logging it leaks nothing.
+ */
+export class NetworkError extends Error {
+  readonly code: string | undefined;
+
+  constructor(code: string | undefined) {
+    super(`network failure (${code ?? 'unknown'})`);
+    this.name = 'NetworkError';
+    this.code = code;
+  }
+}
+
+/** Replaces an HTTP client error (which holds the whole call) with a `NetworkError`; others pass. */
+export function toNetworkError(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  return new NetworkError(error.code);
+}
