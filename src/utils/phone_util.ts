@@ -1,0 +1,8 @@
+const mobile = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+export const PhoneUtil = {
+  /** True for exactly 11 ASCII digits starting 13 to 19; nothing is trimmed first. */
+  verify(text: string): boolean {
+    return mobile.test(text);
+  },
+};
