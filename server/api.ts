@@ -1,0 +1,118 @@
+// Declares the API's routes: method, exact path, the query keys each one reads (checked by JSON schema),
+// whether it needs a logged-in member, and a handler whose result becomes the envelope's data.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { notLoggedIn, Refusal, sendEnvelope, success } from './envelope';
+import type { Member, State } from './state';
+
+/** Whole numbers in the query are plain decimal digits; nine at most keeps them far from overflow. */
+const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+const optionalDigits = { type: 'string', pattern: '^[0-9]{0,9}$' } as const;
+
+export const param = {
+  /** A required whole number (id, day, count). */
+  int: { schema: digits, required: true },
+  /** A whole number that may be left out or sent as a bare key. */
+  optionalInt: { schema: optionalDigits, required: false },
+  /** A required text of at most `max` characters (it may be empty). */
+  text: (max: number) => ({ schema: { type: 'string', maxLength: max }, required: true }),
+  optionalText: (max: number) => ({ schema: { type: 'string', maxLength: max }, required: false }),
+};
+
+type Param = { schema: object; required: boolean };
+
+export interface Context {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  query: Record<string, string>;
+  state: State;
+  /** Now, in whole seconds. */
+  now: number;
+  /** Now, as a date (local calendar). */
+  today: Date;
+  member: Member;
+}
+
+export interface Spec {
+  member?: boolean;
+  query?: Record<string, Param>;
+}
+
+export interface ServerEnv {
+  state: () => State;
+  clock: () => Date;
+  memberOf: (req: FastifyRequest) => Member | undefined;
+}
+
+export type Handler = (ctx: Context) => unknown;
+
+export class Api {
+  /** path -> methods, so that a known path with the wrong method can be told apart from an unknown one. */
+  readonly known = new Map<string, Set<string>>();
+
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly env: ServerEnv,
+  ) {}
+
+  /** The member a request speaks for, for routes that answer everyone but say more to members. */
+  memberOf(req: FastifyRequest): Member | undefined {
+    return this.env.memberOf(req);
+  }
+
+  get(path: string, spec: Spec, handler: Handler): void {
+    this.route('GET', path, spec, handler);
+  }
+
+  post(path: string, spec: Spec, handler: Handler): void {
+    this.route('POST', path, spec, handler);
+  }
+
+  private route(method: 'GET' | 'POST', path: string, spec: Spec, handler: Handler): void {
+    const methods = this.known.get(path) ?? new Set<string>();
+    methods.add(method);
+    if (method === 'GET') methods.add('HEAD');
+    this.known.set(path, methods);
+
+    const query = spec.query ?? {};
+    const schema = {
+      querystring: {
+        type: 'object',
+        properties: Object.fromEntries(Object.entries(query).map(([k, p]) => [k, p.schema])),
+        required: Object.entries(query)
+          .filter(([, p]) => p.required)
+          .map(([k]) => k),
+      },
+    };
+    this.app.route({
+      method,
+      url: path,
+      schema,
+      handler: async (req, reply) => {
+        const member = this.env.memberOf(req);
+        if (spec.member && !member) return sendEnvelope(req, reply, 200, notLoggedIn);
+        const today = this.env.clock();
+        const result = await handler({
+          req,
+          reply,
+          query: (req.query ?? {}) as Record<string, string>,
+          state: this.env.state(),
+          now: Math.floor(today.getTime() / 1000),
+          today,
+          member: member as Member,
+        });
+        return sendEnvelope(req, reply, 200, success(result));
+      },
+    });
+  }
+}
+
+/** Finds a row by id or refuses with the given message. */
+export function find<T extends { id: number }>(rows: T[], id: number, missing: string): T {
+  const row = rows.find((r) => r.id === id);
+  if (!row) throw new Refusal(missing);
+  return row;
+}
+
+export const int = (text: string | undefined): number | undefined =>
+  text === undefined || text === '' ? undefined : Number(text);

@@ -1,0 +1,54 @@
+// The answer envelope {type, info, data} and the ways a handler refuses.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface Envelope {
+  type: number;
+  info?: string;
+  data?: unknown;
+}
+
+/** Thrown by handlers: answered as a failure envelope, never as a stack trace. */
+export class Refusal extends Error {
+  constructor(
+    readonly info: string,
+    readonly status = 200,
+    readonly type = status === 200 ? 500 : status,
+  ) {
+    super(info);
+  }
+}
+
+/** A success with a message of its own. */
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly info: string,
+  ) {}
+}
+
+export const notLoggedIn: Envelope = { type: 302, info: '请先登录' };
+
+export function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`;
+}
+
+/** Sends an envelope; picture addresses in the state carry an origin placeholder filled in here. */
+export function sendEnvelope(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  body: Envelope,
+): FastifyReply {
+  const here = JSON.stringify(origin(req)).slice(1, -1);
+  const json = JSON.stringify(body).split('{origin}').join(here);
+  return reply.code(status).type('application/json; charset=utf-8').send(json);
+}
+
+export function success(result: unknown): Envelope {
+  if (result instanceof Answer) {
+    return result.data === undefined
+      ? { type: 200, info: result.info }
+      : { type: 200, info: result.info, data: result.data };
+  }
+  return result === undefined ? { type: 200, info: '成功' } : { type: 200, info: '成功', data: result };
+}

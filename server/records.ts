@@ -1,0 +1,149 @@
+// The JSON records the app reads, built from state rows (keys exactly as the app's readers expect).
+import { Refusal } from './envelope';
+import type { Carp, CarpEntry, Member, Merchant, PointLine, Prize, Product, State } from './state';
+import { newId } from './state';
+
+export const isVip = (m: Member, now: number): boolean =>
+  m.startMemberTime !== undefined &&
+  m.endMemberTime !== undefined &&
+  m.startMemberTime <= now &&
+  now < m.endMemberTime;
+
+export function userRecord(m: Member, now: number) {
+  return {
+    id: m.id,
+    head: m.head,
+    phone: m.phone,
+    badIntegral: m.badIntegral,
+    goodIntegral: m.goodIntegral,
+    school: m.school,
+    sex: m.sex,
+    nickname: m.nickname,
+    email: m.email,
+    endMemberTime: m.endMemberTime,
+    startMemberTime: m.startMemberTime,
+    isMember: isVip(m, now) ? 1 : 0,
+    inforOk: m.inforOk,
+  };
+}
+
+export function merchantRecord(m: Merchant) {
+  return {
+    id: m.id,
+    userId: m.userId,
+    name: m.name,
+    address: m.address,
+    img: m.img,
+    phone: m.phone,
+    businessHours: m.businessHours,
+    category: m.category,
+    activeIntro: m.activeIntro,
+    features: m.features,
+    createTime: m.createTime,
+    updateTime: m.updateTime,
+  };
+}
+
+export function storeProductRecord(state: State, p: Product) {
+  const merchant = state.merchants.find((m) => m.id === p.merchantId);
+  const category = state.categories.find((c) => c.id === p.categoryId);
+  return {
+    id: p.id,
+    merchantId: p.merchantId,
+    merchantName: merchant?.name,
+    price: p.price,
+    oldPrice: p.oldPrice,
+    name: p.name,
+    address: merchant?.address,
+    img: p.img,
+    integration: p.integration,
+    categoryId: p.categoryId,
+    categoryName: category?.name,
+    isUp: 1,
+    createId: merchant?.userId,
+    num: p.num,
+    createTime: p.createTime,
+    endTime: p.endTime,
+    descr: p.descr,
+    goodType: p.goodType,
+  };
+}
+
+/** Entries of a draw that has opened get their outcome once, then keep it. */
+export function settleCarp(carp: Carp, entries: CarpEntry[], now: number): void {
+  if (carp.timingTime > now) return;
+  let winners = entries.filter((e) => e.carpId === carp.id && e.isWinning === 1).length;
+  for (const e of entries) {
+    if (e.carpId !== carp.id || e.isWinning !== undefined) continue;
+    e.isWinning = winners < carp.winNum ? 1 : 0;
+    winners += e.isWinning;
+  }
+}
+
+export function carpProductRecord(state: State, carp: Carp, member: Member | undefined, now: number) {
+  settleCarp(carp, state.carpEntries, now);
+  const entry = member && state.carpEntries.find((e) => e.carpId === carp.id && e.memberId === member.id);
+  return {
+    id: carp.id,
+    name: carp.name,
+    img: carp.img,
+    integration: carp.integration,
+    merchantName: state.merchants.find((m) => m.id === carp.merchantId)?.name,
+    cid: entry ? entry.id : undefined,
+    endTime: carp.endTime,
+    isWinning: entry?.isWinning ?? 0,
+    isOpen: carp.timingTime <= now ? 1 : 0,
+    isUse: entry?.isUse ?? 0,
+    winNum: carp.winNum,
+    overdueTime: carp.overdueTime,
+    timingTime: carp.timingTime,
+  };
+}
+
+export function stakedStars(state: State, prize: Prize): number {
+  return state.stakes.filter((s) => s.prizeId === prize.id).reduce((sum, s) => sum + s.starNum, 0);
+}
+
+export function prizeGoodRecord(state: State, prize: Prize) {
+  const staked = stakedStars(state, prize);
+  return {
+    id: prize.id,
+    name: prize.name,
+    img: prize.img,
+    trueStart: staked,
+    starMax: prize.starMax,
+    expectStar: prize.expectStar,
+    starNum: staked,
+    isOpen: staked >= prize.expectStar ? 1 : 0,
+    progress: Math.min(100, Math.floor((staked * 100) / prize.expectStar)),
+  };
+}
+
+/** Books a change of the member's points (学霸积分) in the points history. */
+export function bookPoints(
+  state: State,
+  member: Member,
+  delta: number,
+  type: number,
+  info: string,
+  now: number,
+): void {
+  if (delta < 0 && member.goodIntegral + delta < 0) throw new Refusal('积分不足');
+  member.goodIntegral = Math.round((member.goodIntegral + delta) * 10) / 10;
+  const line: PointLine = {
+    id: newId(state),
+    memberId: member.id,
+    isPlus: delta >= 0 ? 1 : 0,
+    type,
+    num: Math.abs(Math.round(delta)),
+    info,
+    time: now,
+  };
+  state.points.push(line);
+}
+
+/** Kinds of points bookings. */
+export const Booking = { carp: 1, exchange: 2, wish: 3, topUp: 4, discount: 6, vip: 7, referral: 8 } as const;
+
+export const newestFirst = <T extends { id: number }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.id - a.id);

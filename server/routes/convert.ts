@@ -1,0 +1,139 @@
+// Goods for secondary points, and the wish pool staked with lucky stars (one star = one point).
+import { randomInt } from 'node:crypto';
+
+import { find, param, type Api } from '../api';
+import { Answer, Refusal } from '../envelope';
+import { bookPoints, Booking, newestFirst, prizeGoodRecord, stakedStars } from '../records';
+import { newId, type Prize, type State } from '../state';
+
+const id = { id: param.int };
+
+/** Once the stars are in, one stake wins, chosen with a chance proportional to its stars. */
+function drawWinner(state: State, prize: Prize): void {
+  const stakes = state.stakes.filter((s) => s.prizeId === prize.id);
+  let ticket = randomInt(
+    0,
+    stakes.reduce((sum, s) => sum + s.starNum, 0),
+  );
+  for (const s of stakes) {
+    ticket -= s.starNum;
+    if (ticket < 0) {
+      prize.winnerMemberId = s.memberId;
+      return;
+    }
+  }
+}
+
+export function convertRoutes(api: Api): void {
+  api.get('/app/badGoods/badGoodsList.do', {}, ({ state }) => state.badGoods);
+
+  api.post(
+    '/app/badGoods/exchangeBadGoods4Integtal.do',
+    { member: true, query: id },
+    ({ state, member, query, now }) => {
+      const good = find(state.badGoods, Number(query.id), '商品不存在');
+      if (member.badIntegral < good.integral) throw new Refusal('学渣积分不足');
+      member.badIntegral -= good.integral;
+      state.badExchanges.push({ id: newId(state), memberId: member.id, goodId: good.id, exchangeTime: now });
+      return new Answer(true, '兑换成功');
+    },
+  );
+
+  api.get('/app/badGoods/exchangeList.do', { member: true }, ({ state, member }) =>
+    newestFirst(state.badExchanges.filter((e) => e.memberId === member.id)).map((e) => {
+      const good = state.badGoods.find((g) => g.id === e.goodId);
+      return { id: e.id, goodsImg: good?.img, goodsName: good?.name, exchangeTime: e.exchangeTime };
+    }),
+  );
+
+  api.get('/app/login/getAppBadGoodRule.do', {}, ({ state }) => state.texts.badRule);
+
+  api.get('/app/prize/getPrizeGoods.do', {}, ({ state }) =>
+    state.prizes.map((p) => prizeGoodRecord(state, p)),
+  );
+
+  api.get('/app/prize/getPrizeGoodById.do', { query: id }, ({ state, query }) => {
+    const prize = find(state.prizes, Number(query.id), '心愿不存在');
+    const member = (memberId: number) => state.members.find((m) => m.id === memberId);
+    const stakes = newestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
+    const winner = prize.winnerMemberId === undefined ? undefined : member(prize.winnerMemberId);
+    const winnerStars = stakes.filter((s) => s.memberId === winner?.id);
+    return {
+      indianaMemberList: stakes.map((s) => ({
+        phone: member(s.memberId)?.phone,
+        head: member(s.memberId)?.head,
+        createTime: s.createTime,
+        starNum: s.starNum,
+      })),
+      indianaProduct: prizeGoodRecord(state, prize),
+      indianaMemberForWinning: winner && {
+        head: winner.head,
+        winner: `<p>恭喜 <strong>${winner.nickname}</strong> 获得 ${prize.name}</p>`,
+        phone: winner.phone,
+        starNum: winnerStars.reduce((sum, s) => sum + s.starNum, 0),
+        createTime: winnerStars.at(-1)?.createTime,
+      },
+      imgs: prize.imgs,
+    };
+  });
+
+  api.get('/app/prize/getAllCountByPrizeId.do', { query: id }, ({ state, query }) =>
+    stakedStars(state, find(state.prizes, Number(query.id), '心愿不存在')),
+  );
+
+  api.post(
+    '/app/prize/joinPrizeAction4Privilege.do',
+    { member: true, query: { id: param.int, star_num: param.int } },
+    ({ state, member, query, now }) => {
+      const prize = find(state.prizes, Number(query.id), '心愿不存在');
+      const stars = Number(query.star_num);
+      const staked = stakedStars(state, prize);
+      if (staked >= prize.expectStar) throw new Refusal('该心愿已开奖');
+      if (stars < 1) throw new Refusal('请至少投入一颗幸运星');
+      const mine = state.stakes
+        .filter((s) => s.prizeId === prize.id && s.memberId === member.id)
+        .reduce((sum, s) => sum + s.starNum, 0);
+      if (mine + stars > prize.starMax) throw new Refusal(`每人最多投入${prize.starMax}颗幸运星`);
+      if (staked + stars > prize.expectStar) throw new Refusal(`还差${prize.expectStar - staked}颗即可开奖`);
+      bookPoints(state, member, -stars, Booking.wish, `许愿池：${prize.name}`, now);
+      state.stakes.push({
+        id: newId(state),
+        memberId: member.id,
+        prizeId: prize.id,
+        starNum: stars,
+        createTime: now,
+      });
+      if (staked + stars >= prize.expectStar) drawWinner(state, prize);
+      return new Answer(true, '许愿成功');
+    },
+  );
+
+  api.get('/app/prize/myPrizeOrder.do', { member: true }, ({ state, member }) =>
+    newestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
+      const prize = state.prizes.find((p) => p.id === s.prizeId)!;
+      return {
+        id: s.id,
+        indianaName: prize.name,
+        url: prize.img,
+        isWinning: prize.winnerMemberId === member.id ? 1 : 0,
+        isOpen: stakedStars(state, prize) >= prize.expectStar ? 1 : 0,
+        indianaId: prize.id,
+        createTime: s.createTime,
+        starNum: s.starNum,
+      };
+    }),
+  );
+
+  api.get(
+    '/app/prize/getMakeView.do',
+    { query: id },
+    ({ state, query }) => find(state.prizes, Number(query.id), '心愿不存在').html,
+  );
+
+  api.get('/app/rule/getMake.do', { query: id }, ({ state, query }) => {
+    if (Number(query.id) !== state.prizeTile.id) throw new Refusal('内容不存在');
+    return [state.prizeTile.img, state.prizeTile.name];
+  });
+
+  api.get('/app/rule/getIndiana.do', {}, ({ state }) => state.texts.indianaRule);
+}
