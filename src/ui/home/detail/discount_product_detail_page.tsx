@@ -1,0 +1,47 @@
+import RenderHtml from '@native-html/render';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/bloc';
+import type { DiscountView } from '@/entity/home/discount_view';
+import { Colours } from '@/res/colours';
+import { HomeBloc } from '@/ui/home/home_bloc';
+import { DiscountProductDetailEvent } from '@/ui/home/home_event';
+import { DiscountProductDetailState, HomeInitialState } from '@/ui/home/home_state';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+import { StoreBanner } from '@/widgets/store_banner';
+import { safeHtmlProps } from '@/widgets/store_feature';
+
+/** A discounted product's pictures and its HTML introduction. */
+export function DiscountProductDetailPage({ id }: { id: number }) {
+  const bloc = useBloc(HomeBloc);
+  const [discountView, setDiscountView] = useState<DiscountView>();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof HomeInitialState) bloc.add(new DiscountProductDetailEvent(id));
+    if (s instanceof DiscountProductDetailState) setDiscountView(s.data);
+  });
+  const { width } = useWindowDimensions();
+  const introduce = discountView?.introduce;
+  const source = useMemo(() => ({ html: introduce ?? '' }), [introduce]);
+  return (
+    <View style={styles.page}>
+      <MyAppBar title="商品详情" />
+      <ScrollView style={styles.page}>
+        <StoreBanner imgs={discountView?.imgs} />
+        {introduce ? (
+          <RenderHtml contentWidth={width} source={source} {...safeHtmlProps} />
+        ) : (
+          <View style={styles.empty}>
+            <StateLayout type={StateType.empty} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white },
+  empty: { height: 360 },
+});

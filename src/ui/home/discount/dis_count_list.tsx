@@ -1,0 +1,74 @@
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Discount } from '@/entity/home/discount';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { EndLine } from '@/ui/home/end_line';
+import { GradientPill } from '@/ui/home/gradient_pill';
+import { HomeRouter } from '@/ui/home/home_router';
+import { ImageUtil } from '@/utils/image_util';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+type Props = { list?: (Discount | undefined)[]; onRefresh: () => void };
+
+/** A category's discounted products as merchant rows, built as they scroll into view. */
+export function DisCountList({ list, onRefresh }: Props) {
+  if (!list) return <StateLayout type={StateType.loading} />;
+  if (list.length === 0) return <StateLayout type={StateType.empty} />;
+  return _buildList(list, onRefresh);
+}
+
+function _buildList(list: (Discount | undefined)[], onRefresh: () => void) {
+  const rows = list.filter((d): d is Discount => d != null);
+  return (
+    <FlatList
+      testID="discount-list"
+      data={rows}
+      keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => _buildDiscountItem(item)}
+      ListFooterComponent={EndLine}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+    />
+  );
+}
+
+function _buildDiscountItem(discount: Discount) {
+  return (
+    <Pressable
+      testID="discount-item"
+      style={styles.row}
+      onPress={() => NavigatorUtils.push(`${HomeRouter.storePage}?id=${discount.id}`)}
+    >
+      <View style={styles.picture}>
+        {ImageUtil.loadNetworkImage(discount.img, { width: 105, height: 90, fit: 'fill' })}
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {discount.merchantName ?? ''}
+        </Text>
+        <Text style={styles.merchant} numberOfLines={1}>
+          {`商家：${discount.merchantName ?? ''}`}
+        </Text>
+        <View style={styles.button}>
+          <GradientPill text="进店看看" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colours.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  picture: { width: 105, height: 90, borderRadius: 4, overflow: 'hidden' },
+  column: { flex: 1, height: 90, marginHorizontal: 12 },
+  name: { color: Colours.text, fontSize: 14 },
+  merchant: { flex: 1, marginTop: 10, color: Colours.textGray, fontSize: 14 },
+  button: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
+
+import { BlocProvider } from '@/bloc';
+import type { Store } from '@/entity/home/store';
+import { TabViewEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Preferences } from '@/platform/preferences';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ExchangeDiscountGoodsEvent, StoreByProductIdEvent } from '@/ui/home/home_event';
+import { ExchangeDiscountGoodsState, StoreByProductIdState } from '@/ui/home/home_state';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { ScriptedHomeBloc } from '../../__tests__/scripted_home_bloc';
+import { dialNumber, StoreInfo } from '../store_info';
+import { StorePage } from '../store_page';
+
+jest.mock('@/routers/navigator_utils', () => ({
+  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
+}));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+
+const showDialog = NavigatorUtils.showDialog as jest.Mock;
+const success = ToastUtil.success as jest.Mock;
+
+const store: Store = {
+  merchant: {
+    name: '湘味小厨',
+    category: '美食',
+    phone: '020-87110001、13800001111',
+    features: '<p>正宗湘菜</p>',
+  },
+  merchantImgs: [{ img: 'http://127.0.0.1/img/store_1.png' }],
+  other: [{ id: 1, name: '小炒黄牛肉套餐', goodType: 2, integration: 20 }],
+};
+
+async function renderStore(bloc: ScriptedHomeBloc) {
+  await render(
+    <BlocProvider create={() => bloc}>
+      <StorePage productId={9} />
+    </BlocProvider>,
+  );
+  await act(() => bloc.settled());
+  // The pager appears once its width is known.
+  await fireEvent(screen.getByTestId('store-pager-box'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+  });
+}
+
+async function confirmLastDialog() {
+  const build = showDialog.mock.calls.at(-1)?.[0] as () => ReactElement;
+  const dialog = await render(build());
+  await fireEvent.press(dialog.getByText('确定'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Preferences.resetForTests();
+});
+
+describe('StorePage', () => {
+  it('loads the store by its product id on first showing and shows the merchant', async () => {
+    const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
+    await renderStore(bloc);
+    expect(bloc.added).toEqual([new StoreByProductIdEvent(9)]);
+    expect(screen.getByText('商家店面')).toBeTruthy();
+    expect(screen.getByText('小炒黄牛肉套餐')).toBeTruthy();
+    expect(screen.getByTestId('store-banner')).toBeTruthy();
+  });
+
+  it('shows the before-load look when the store load is refused', async () => {
+    const bloc = new ScriptedHomeBloc().answer(
+      StoreByProductIdEvent,
+      () => new StoreByProductIdState(undefined),
+    );
+    await renderStore(bloc);
+    expect(screen.getByTestId('store-banner-empty')).toBeTruthy();
+    expect(screen.getByText('努力加载中~~~')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('answers an exchange result of %s with %i success toasts and keeps the list', async (result, toasts) => {
+    Preferences.setBool(PrefKeys.isLogin, true);
+    const bloc = new ScriptedHomeBloc()
+      .answer(StoreByProductIdEvent, () => new StoreByProductIdState(store))
+      .answer(ExchangeDiscountGoodsEvent, () => new ExchangeDiscountGoodsState(result));
+    await renderStore(bloc);
+    await fireEvent.press(screen.getByText('兑换'));
+    await confirmLastDialog();
+    await act(() => bloc.settled());
+    expect(bloc.added.filter((e) => e instanceof ExchangeDiscountGoodsEvent)).toEqual([
+      new ExchangeDiscountGoodsEvent(1),
+    ]);
+    expect(success).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(success).toHaveBeenCalledWith('兑换成功');
+    expect(bloc.added.filter((e) => e instanceof StoreByProductIdEvent)).toHaveLength(1);
+    expect(screen.getByText('小炒黄牛肉套餐')).toBeTruthy();
+  });
+
+  it('ignores a second confirmed exchange while the first is on its way', async () => {
+    Preferences.setBool(PrefKeys.isLogin, true);
+    let release: () => void = () => undefined;
+    const bloc = new ScriptedHomeBloc()
+      .answer(StoreByProductIdEvent, () => new StoreByProductIdState(store))
+      .answer(
+        ExchangeDiscountGoodsEvent,
+        () => new Promise((resolve) => (release = () => resolve(new ExchangeDiscountGoodsState(true)))),
+      );
+    await renderStore(bloc);
+    await fireEvent.press(screen.getByText('兑换'));
+    await confirmLastDialog();
+    await fireEvent.press(screen.getByText('兑换'));
+    await confirmLastDialog();
+    await act(async () => release());
+    await act(() => bloc.settled());
+    expect(bloc.added.filter((e) => e instanceof ExchangeDiscountGoodsEvent)).toHaveLength(1);
+  });
+
+  it('asks for the store again on a pull of the product list', async () => {
+    const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
+    await renderStore(bloc);
+    await act(async () => screen.getByTestId('store-product-list').props.refreshControl.props.onRefresh());
+    expect(bloc.added).toEqual([new StoreByProductIdEvent(9), new StoreByProductIdEvent(9)]);
+  });
+
+  it('fires TabViewEvent when a swipe changes the page, and not while the page stays', async () => {
+    const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
+    await renderStore(bloc);
+    const seen: number[] = [];
+    const cancel = eventBus.on(TabViewEvent, (e) => seen.push(e.index));
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('store-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await scroll(100);
+    await scroll(780);
+    await scroll(790);
+    await act(async () => undefined);
+    cancel();
+    expect(seen).toEqual([2]);
+    expect(screen.getByText('正宗湘菜')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { selected: true })).getByText('商家特色')).toBeTruthy();
+  });
+});
+
+describe('StoreInfo', () => {
+  it.each([
+    ['020-87110001、13800001111', '020-87110001'],
+    [' 13800001111 、020-1', ' 13800001111 '],
+    ['', ''],
+    ['13800001111;tel:110', '13800001111'],
+    ['*#06#', ''],
+    ['010-1234转5678', '010-1234'],
+  ])('dials %j as %j', (phone, number) => {
+    expect(dialNumber(phone)).toBe(number);
+  });
+
+  it('opens the telephone link when the platform can, and reports it when it cannot', async () => {
+    const canOpen = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await render(<StoreInfo merchant={{ phone: '020-87110001、13800001111' }} />);
+    await act(async () => fireEvent.press(screen.getByText('联系商家')));
+    expect(canOpen).toHaveBeenLastCalledWith('tel:020-87110001');
+    expect(open).toHaveBeenCalledWith('tel:020-87110001');
+    await act(async () => fireEvent.press(screen.getByText('联系商家')));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Could not launch 020-87110001');
+    warn.mockRestore();
+  });
+
+  it('shows an empty content for what the merchant lacks', async () => {
+    await render(<StoreInfo merchant={{ name: '湘味小厨' }} />);
+    for (const title of ['商家品牌', '商家分类', '商家地址', '商家电话', '营业时间']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getByText('湘味小厨')).toBeTruthy();
+  });
+});

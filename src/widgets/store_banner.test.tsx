@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { StoreBanner } from './store_banner';
+import { StoreFeature } from './store_feature';
+
+describe('StoreBanner', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+    ['only null', [undefined]],
+  ])('an %s list gives the accent box', async (_, imgs) => {
+    await render(<StoreBanner imgs={imgs} />);
+    expect(screen.getByTestId('store-banner-empty')).toHaveStyle({ height: 180, backgroundColor: '#FF369E' });
+    expect(screen.queryByTestId('store-banner')).toBeNull();
+  });
+
+  it('gives a carousel for pictures', async () => {
+    await render(<StoreBanner imgs={[{ img: 'http://127.0.0.1/a.png' }, {}]} />);
+    expect(screen.getByTestId('store-banner')).toBeTruthy();
+  });
+});
+
+describe('StoreFeature', () => {
+  it.each([undefined, ''])('shows the empty placeholder for %j', async (html) => {
+    await render(<StoreFeature html={html} />);
+    expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();
+  });
+
+  it('hands a text of blanks to the renderer', async () => {
+    await render(<StoreFeature html="   " />);
+    expect(screen.getByTestId('html-content')).toBeTruthy();
+  });
+
+  it('renders its text and an img without src as a placeholder picture', async () => {
+    await render(<StoreFeature html={'<p>正宗湘菜</p><img/><script>alert(1)</script>'} />);
+    expect(screen.getByText('正宗湘菜')).toBeTruthy();
+    expect(screen.getAllByTestId('html-img')).toHaveLength(1);
+    expect(screen.queryByText('alert(1)')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+
+import type { StoreImg } from '@/entity/home/store_img';
+import { Colours } from '@/res/colours';
+import { ImageUtil } from '@/utils/image_util';
+
+const bannerHeight = 180;
+
+/** The picture carousel at the top of a merchant, product, draw or prize page. */
+export function StoreBanner({ imgs }: { imgs?: (StoreImg | undefined)[] }) {
+  const pictures = (imgs ?? []).filter((img): img is StoreImg => img != null);
+  if (pictures.length === 0) return <View testID="store-banner-empty" style={styles.empty} />;
+  return <StoreBannerCarousel pictures={pictures} />;
+}
+
+function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
+  const [width, setWidth] = useState(0);
+  const progress = useSharedValue(0);
+  return (
+    <View
+      testID="store-banner"
+      style={styles.box}
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+    >
+      {width > 0 && (
+        <>
+          <Carousel
+            data={pictures}
+            style={{ width, height: bannerHeight }}
+            loop
+            autoplay
+            autoplayInterval={6000}
+            animation={{ type: 'timing', duration: 600 }}
+            progress={progress}
+            renderItem={({ item }) =>
+              ImageUtil.loadNetworkImage(item.img, { width, height: bannerHeight, fit: 'cover' })
+            }
+          />
+          <Pagination
+            count={pictures.length}
+            progress={progress}
+            containerStyle={styles.dots}
+            dotStyle={styles.dot}
+            activeDotStyle={styles.activeDot}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: bannerHeight, backgroundColor: Colours.accent },
+  box: { height: bannerHeight, width: '100%', overflow: 'hidden' },
+  dots: { position: 'absolute', bottom: 10, left: 10, right: 10, justifyContent: 'center', gap: 6 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colours.white },
+  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent },
+});
