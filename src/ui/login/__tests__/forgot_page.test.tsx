@@ -7,6 +7,8 @@ import { ForgotPage } from '../forgot_page';
 import { fakeRepo, withBloc } from './test_kit';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
+jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: {
     push: jest.fn(),

@@ -1,45 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { CredentialStore } from '@/platform/credential_store';
 import { Preferences } from '@/platform/preferences';
 import { QQSim } from '@/platform/qq';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
-import { NavigatorUtils } from '@/routers/navigator_utils';
+import * as navigator from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { LoginPage } from '../login_page';
 import { fakeRepo, withBloc } from './test_kit';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').mockNavigator());
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));
 jest.mock('@/platform/wechat', () => {
-  const listeners = new Set<(r: unknown) => void>();
+  // A stand-in SDK whose answers the test hands in itself.
+  const mockListeners = new Set<typeof console.log>();
   return {
     WeChat: {
       sendAuth: jest.fn(async () => true),
-      onAuthResponse: jest.fn((l: (r: unknown) => void) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
+      onAuthResponse: jest.fn((listener: typeof console.log) => {
+        mockListeners.add(listener);
+        return () => mockListeners.delete(listener);
       }),
-      answer: (r: unknown) => listeners.forEach((l) => l(r)),
+      answer: (response: object) => mockListeners.forEach((listener) => listener(response)),
     },
   };
 });
 
+const {
+  NavigatorUtils,
+  DialogHost,
+  reset: closeDialogs,
+} = navigator as unknown as ReturnType<typeof import('./test_kit').mockNavigator>;
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const wxAnswer = (r: WeChatAuthResponse) =>
@@ -56,7 +54,12 @@ async function flush() {
 }
 
 async function show(repo = fakeRepo(), isBack = true) {
-  await render(withBloc(repo, <LoginPage isBack={isBack} />));
+  await render(
+    <>
+      {withBloc(repo, <LoginPage isBack={isBack} />)}
+      <DialogHost />
+    </>,
+  );
   await flush();
   return repo;
 }
@@ -75,6 +78,7 @@ async function advance(ms: number) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  closeDialogs();
   QQSim.reset();
   Preferences.resetForTests();
   await AsyncStorage.clear();
@@ -120,11 +124,10 @@ describe('LoginPage password login', () => {
     expect(showDialog.mock.calls[0][1]).toEqual({ dismissible: false });
     expect(Preferences.getBool('is_login')).toBe(false);
 
-    // The dialog's own content, as the dialog route would draw it.
-    const dialog = await render(showDialog.mock.calls[0][0]() as ReactElement);
     await flush();
-    expect(dialog.getByText('隐私')).toBeTruthy();
-    await fireEvent.press(dialog.getByText('同意'));
+    expect(screen.getByText('隐私')).toBeTruthy();
+    await fireEvent.press(screen.getByText('同意'));
+    expect(screen.queryByText('同意')).toBeNull();
     expect(NavigatorUtils.goBack).toHaveBeenCalled();
     expect(Preferences.getBool('is_privacy')).toBe(true);
     expect(Preferences.getBool('is_login')).toBe(true);
@@ -139,8 +142,8 @@ describe('LoginPage password login', () => {
     await typeLogin('13800138000', '123456');
     await fireEvent.press(screen.getByText('登 录'));
     await flush();
-    const dialog = await render(showDialog.mock.calls[0][0]() as ReactElement);
-    await fireEvent.press(dialog.getByText('拒绝'));
+    await fireEvent.press(screen.getByText('拒绝'));
+    expect(screen.queryByText('拒绝')).toBeNull();
     await advance(1000);
     expect(push).not.toHaveBeenCalled();
     expect(Preferences.getBool('is_privacy')).toBe(false);
@@ -189,7 +192,7 @@ describe('LoginPage password login', () => {
     await typeLogin('13800138000', '123456');
     await fireEvent.press(screen.getByText('登 录'));
     await flush();
-    screen.unmount();
+    await screen.unmount();
     await advance(1000);
     expect(push).not.toHaveBeenCalled();
   });
@@ -271,7 +274,7 @@ describe('LoginPage identity login', () => {
   it('on iOS the WeChat entry shows only with the payment switch on', async () => {
     await show();
     expect(screen.queryByLabelText('微信登录')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     Preferences.setBool('is_pay', true);
     await show();
     expect(screen.getByLabelText('微信登录')).toBeTruthy();

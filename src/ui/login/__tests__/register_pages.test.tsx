@@ -13,6 +13,8 @@ import { RegisterPage } from '../register_page';
 import { fakeRepo, withBloc } from './test_kit';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
+jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: {
     push: jest.fn(),
@@ -21,7 +23,6 @@ jest.mock('@/routers/navigator_utils', () => ({
     canGoBack: jest.fn(() => true),
   },
 }));
-jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));
@@ -146,7 +147,7 @@ describe('RegisterNextPage (step 2)', () => {
 
   it('listens only while it exists', async () => {
     await render(withBloc(fakeRepo(), <RegisterNextPage />));
-    screen.unmount();
+    await screen.unmount();
     eventBus.fire(new RegisterNextCodeEvent());
     eventBus.fire(new RegisterNextEvent());
     await flush();

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { AgreementPage } from '../agreement_page';
 import { PrivacyPage } from '../privacy_page';
 import { fakeRepo, withBloc } from './test_kit';
 
+jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
+jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: {
     push: jest.fn(),
@@ -18,6 +21,23 @@ async function flush() {
     for (let i = 0; i < 4; i++) await Promise.resolve();
   });
 }
+
+type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null } | null;
+
+/** The addresses of every picture drawn in a rendered tree. */
+function imageSources(node: unknown): string[] {
+  if (!node || typeof node !== 'object') return [];
+  if (Array.isArray(node)) return node.flatMap(imageSources);
+  const n = node as NonNullable<Json>;
+  const source = n.props?.source as { uri?: string } | undefined;
+  const own = n.type === 'Image' && source?.uri ? [source.uri] : [];
+  return [...own, ...(n.children ?? []).flatMap(imageSources)];
+}
+
+beforeEach(() => {
+  // The renderer measures pictures before it draws them.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(40, 30));
+});
 
 describe('agreement and privacy pages', () => {
   it('asks once, shows the loading placeholder, then the text', async () => {
@@ -48,9 +68,7 @@ describe('agreement and privacy pages', () => {
     await flush();
     expect(screen.getByText('正文')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
-    const sources = screen.UNSAFE_root.findAll((n) => n.props?.source?.uri !== undefined).map(
-      (n) => n.props.source.uri as string,
-    );
+    const sources = imageSources(screen.toJSON());
     expect(sources.length).toBeGreaterThan(0);
     expect(sources.every((u) => u.startsWith('https://'))).toBe(true);
   });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import type { LoginRepository } from '@/repository/login_repository';
@@ -26,4 +26,37 @@ export function fakeRepo(overrides: Partial<Record<keyof LoginRepository, jest.M
 /** The page under its own controller, as its route sets it up. */
 export function withBloc(repo: LoginRepository, page: ReactElement): ReactElement {
   return <BlocProvider create={() => new LoginBloc(repo)}>{page}</BlocProvider>;
+}
+
+type Render = () => ReactElement;
+
+/** Stands in for the navigation stack's dialogs: what `showDialog` opened, until `goBack` closes it. */
+export function mockNavigator() {
+  const dialogs: Render[] = [];
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((l) => l());
+  const NavigatorUtils = {
+    push: jest.fn(),
+    goBack: jest.fn(() => {
+      if (dialogs.pop()) changed();
+    }),
+    showDialog: jest.fn((render: Render) => {
+      dialogs.push(render);
+      changed();
+    }),
+    canGoBack: jest.fn(() => true),
+  };
+  function DialogHost() {
+    const [, setTick] = useState(0);
+    useEffect(() => {
+      const l = () => setTick((t) => t + 1);
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    }, []);
+    const top = dialogs[dialogs.length - 1];
+    return top ? top() : null;
+  }
+  return { NavigatorUtils, DialogHost, reset: () => dialogs.splice(0) };
 }

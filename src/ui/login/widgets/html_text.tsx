@@ -18,6 +18,7 @@ const renderersProps = { a: { onPress: () => undefined } };
 export function HtmlText({ html, inset = 8 }: { html: string; inset?: number }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(() => ({ padding: inset }), [inset]);
   return (
     <RenderHTML
       source={source}
@@ -25,7 +26,7 @@ export function HtmlText({ html, inset = 8 }: { html: string; inset?: number }) 
       ignoredDomTags={ignoredDomTags}
       ignoreDomNode={ignoreDomNode}
       renderersProps={renderersProps}
-      baseStyle={{ padding: inset }}
+      baseStyle={baseStyle}
     />
   );
 }
