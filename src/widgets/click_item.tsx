@@ -19,6 +19,7 @@ export function ClickItem({ onTap, title, icon, alignType = 1, rightWidget }: Cl
   const centred = alignType === 1;
   return (
     <Pressable
+      testID="click-item"
       accessibilityRole={onTap ? 'button' : undefined}
       disabled={!onTap}
       onPress={onTap}

@@ -9,16 +9,16 @@ import { MyAppBar } from '../my_app_bar';
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { goBack: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
-jest.mock('@/utils/image_util', () => require('./image_util_mock'));
+jest.mock('@/utils/image_util', () => jest.requireActual('./image_util_mock'));
 jest.mock('expo-status-bar', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return { StatusBar: ({ style }: { style: string }) => <View testID={`status-bar-${style}`} /> };
 });
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 const canGoBack = NavigatorUtils.canGoBack as jest.Mock;
 
-function styleOf(element: { props: { style?: unknown } }) {
+function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
   return StyleSheet.flatten(element.props.style as never) ?? {};
 }
 
