@@ -1,0 +1,132 @@
+// Start-up cost of the web app against an empty page exported with the same toolkit, measured in one run:
+// time from navigation to first paint (the splash) and to the main screen, alternating the two pages, and
+// the gzip size of each one's JavaScript. Prints the figures and, last, `ratio: R` (first paint, app / empty).
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildServer } from '../../server/app';
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const repo = path.resolve(__dirname, '../..');
+const appDist = path.join(repo, 'dist');
+const emptyDist = path.join(tmpdir(), 'startup-bench-empty');
+
+function exportWeb(projectDir: string, outDir: string): void {
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
+}
+
+/** Every JavaScript file of an export, gzipped one by one at the highest level. */
+function gzipSize(dist: string): number {
+  const dir = path.join(dist, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
+}
+
+async function serve(staticDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = buildServer({ staticDir });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { url: address, close: () => app.close() };
+}
+
+type Sample = { paint: number; main?: number };
+
+/** One cold load in a fresh context: first contentful paint and, for the app, when the main screen shows. */
+async function load(browser: Browser, url: string, waitForMain: boolean): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    // A member who stayed logged in: the start goes on to the main screen.
+    localStorage.setItem('is_login', 'true');
+    const w = window as unknown as { __mainAt?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="main-tab-page-0"]')) {
+        w.__mainAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(url);
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
+  const sample: Sample = { paint: (await paint.jsonValue()) as number };
+  if (waitForMain) {
+    const main = await page.waitForFunction(
+      () => (window as unknown as { __mainAt?: number }).__mainAt,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    sample.main = (await main.jsonValue()) as number;
+  }
+  await context.close();
+  return sample;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(appDist)) exportWeb(repo, appDist);
+  exportWeb(path.join(__dirname, 'empty_app'), emptyDist);
+
+  const app = await serve(appDist);
+  const empty = await serve(emptyDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    // One warm-up load of each, not counted.
+    await load(browser, app.url, true);
+    await load(browser, empty.url, false);
+    const appSamples: Sample[] = [];
+    const emptySamples: Sample[] = [];
+    for (let i = 0; i < rounds; i++) {
+      appSamples.push(await load(browser, app.url, true));
+      emptySamples.push(await load(browser, empty.url, false));
+    }
+    const appPaint = median(appSamples.map((s) => s.paint));
+    const emptyPaint = median(emptySamples.map((s) => s.paint));
+    const appMain = median(appSamples.map((s) => s.main ?? NaN));
+    const appJs = gzipSize(appDist);
+    const emptyJs = gzipSize(emptyDist);
+    console.info(`rounds: ${rounds} (alternating, medians)`);
+    console.info(`first paint: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`);
+    console.info(`main screen: app ${appMain.toFixed(1)} ms (includes the splash's 1 s pause)`);
+    console.info(`main screen without the pause: ${(appMain - 1000).toFixed(1)} ms`);
+    console.info(
+      `JavaScript gzip: app ${(appJs / 1024).toFixed(1)} KB, empty page ${(emptyJs / 1024).toFixed(1)} KB`,
+    );
+    console.info(`JavaScript ratio: ${(appJs / emptyJs).toFixed(2)} (target: app under 800 KB)`);
+    console.info(`main screen ratio (to the empty page's first paint): ${(appMain / emptyPaint).toFixed(2)}`);
+    console.info(`ratio: ${(appPaint / emptyPaint).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await empty.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,164 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Bloc, BlocProvider, useBloc, useBlocState } from '.';
+
+class Step {
+  constructor(
+    readonly name: string,
+    readonly wait: Promise<void> = Promise.resolve(),
+    readonly fail = false,
+  ) {}
+}
+
+class Done {
+  constructor(readonly name: string) {}
+}
+
+class Initial {}
+
+class StepBloc extends Bloc<Step, Initial | Done> {
+  readonly started: string[] = [];
+
+  constructor() {
+    super(new Initial());
+  }
+
+  protected async *mapEventToState(event: Step): AsyncGenerator<Done> {
+    this.started.push(event.name);
+    await event.wait;
+    if (event.fail) throw new Error(event.name);
+    yield new Done(event.name);
+  }
+}
+
+class OtherBloc extends Bloc<Step, Initial | Done> {
+  constructor() {
+    super(new Initial());
+  }
+
+  protected async *mapEventToState(event: Step): AsyncGenerator<Done> {
+    yield new Done(`other ${event.name}`);
+  }
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function collect(bloc: StepBloc): (Initial | Done)[] {
+  const seen: (Initial | Done)[] = [];
+  bloc.stream.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+const names = (states: (Initial | Done)[]) => states.map((s) => (s instanceof Done ? s.name : 'initial'));
+
+describe('Bloc', () => {
+  it('handles events one at a time, in the order added, even when an earlier one is slower', async () => {
+    const bloc = new StepBloc();
+    const seen = collect(bloc);
+    const slow = deferred();
+    bloc.add(new Step('a', slow.promise));
+    bloc.add(new Step('b'));
+    await Promise.resolve();
+    expect(bloc.started).toEqual(['a']);
+    slow.resolve();
+    await bloc.settled();
+    expect(bloc.started).toEqual(['a', 'b']);
+    expect(names(seen)).toEqual(['initial', 'a', 'b']);
+  });
+
+  it('ends a failing event with no state and goes on with the next', async () => {
+    const bloc = new StepBloc();
+    const seen = collect(bloc);
+    bloc.add(new Step('bad', Promise.resolve(), true));
+    bloc.add(new Step('good'));
+    await bloc.settled();
+    expect(names(seen)).toEqual(['initial', 'good']);
+    expect((bloc.state as Done).name).toBe('good');
+  });
+
+  it('gives a new listener the current state first, and delivers equal states again', async () => {
+    const bloc = new StepBloc();
+    bloc.add(new Step('a'));
+    await bloc.settled();
+    const seen = collect(bloc);
+    bloc.add(new Step('a'));
+    await bloc.settled();
+    expect(names(seen)).toEqual(['a', 'a']);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+
+  it('drops the state of a request still running at close, and events added afterwards', async () => {
+    const bloc = new StepBloc();
+    const seen = collect(bloc);
+    const slow = deferred();
+    bloc.add(new Step('late', slow.promise));
+    await Promise.resolve();
+    bloc.close();
+    slow.resolve();
+    bloc.add(new Step('after'));
+    await bloc.settled();
+    expect(names(seen)).toEqual(['initial']);
+    expect(bloc.started).toEqual(['late']);
+    expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('BlocProvider and useBloc', () => {
+  function Show({ type }: { type: new () => Bloc<Step, Initial | Done> }) {
+    const bloc = useBloc(type);
+    const state = useBlocState(bloc);
+    return <Text>{state instanceof Done ? state.name : 'initial'}</Text>;
+  }
+
+  it('creates its controller once, finds it by class through other scopes, and closes it on unmount', async () => {
+    const made: StepBloc[] = [];
+    const create = () => {
+      const bloc = new StepBloc();
+      made.push(bloc);
+      return bloc;
+    };
+    const tree = (
+      <BlocProvider create={create}>
+        <BlocProvider create={() => new OtherBloc()}>
+          <Show type={StepBloc} />
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const view = await render(tree);
+    expect(made).toHaveLength(1);
+    await view.rerender(tree);
+    expect(made).toHaveLength(1);
+    await view.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('re-renders on each state of the nearest controller of the asked class', async () => {
+    const outer = new StepBloc();
+    const inner = new StepBloc();
+    const tree = (
+      <BlocProvider create={() => outer}>
+        <BlocProvider create={() => inner}>
+          <Show type={StepBloc} />
+        </BlocProvider>
+        <Show type={StepBloc} />
+      </BlocProvider>
+    );
+    await render(tree);
+    inner.add(new Step('inner'));
+    await screen.findByText('inner');
+    expect(screen.getByText('initial')).toBeTruthy();
+    outer.add(new Step('outer'));
+    await screen.findByText('outer');
+    expect(screen.getByText('inner')).toBeTruthy();
+  });
+
+  it('fails loudly when no controller of the class is above the screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Show type={OtherBloc} />)).rejects.toThrow('No OtherBloc above this screen');
+  });
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
+
+import { Preferences } from '@/platform/preferences';
+import { PrefKeys } from '@/platform/pref_keys';
+
+import { AppNavigator } from '../app_navigator';
+import { Application } from '../application';
+import { navigationRef, NavigatorUtils } from '../navigator_utils';
+import { firstValue, RouteTable } from '../route_table';
+
+jest.mock('@/ui/login/login_router', () => ({ LoginRouter: { loginPage: '/login' } }));
+
+function table(): RouteTable {
+  const router = new RouteTable();
+  router.notFoundHandler = () => <Text>页面不存在</Text>;
+  for (const name of ['/login', '/main', '/a', '/b']) {
+    router.define(name, (query) => <Text>{`page ${name} ${firstValue(query, 'q') ?? ''}`.trim()}</Text>);
+  }
+  return router;
+}
+
+function stack(): string[] {
+  const state = navigationRef.getRootState()!;
+  return state.routes.map((r) => (r.name === 'page' ? (r.params as { path: string }).path : r.name));
+}
+
+async function start() {
+  await render(<AppNavigator home={() => <Text>splash</Text>} />);
+  await screen.findByText('splash');
+}
+
+async function nav(step: () => void) {
+  await act(async () => step());
+}
+
+beforeEach(() => {
+  Application.router = table();
+  Preferences.resetForTests();
+});
+
+describe('NavigatorUtils', () => {
+  it('pushes, replaces the top page, and with clearStack leaves the new page alone', async () => {
+    await start();
+    await nav(() => NavigatorUtils.push('/a?q=1'));
+    await nav(() => NavigatorUtils.push('/b'));
+    expect(stack()).toEqual(['splash', '/a?q=1', '/b']);
+    await nav(() => NavigatorUtils.push('/main', { replace: true }));
+    expect(stack()).toEqual(['splash', '/a?q=1', '/main']);
+    await nav(() => NavigatorUtils.push('/b', { replace: true, clearStack: true }));
+    expect(stack()).toEqual(['/b']);
+    expect(screen.getByText('page /b')).toBeTruthy();
+  });
+
+  it('opens the not-found page for an unknown path, with the same flags', async () => {
+    await start();
+    await nav(() => NavigatorUtils.push('/a'));
+    await nav(() => NavigatorUtils.push('/nowhere?x=1', { clearStack: true }));
+    expect(stack()).toEqual(['/nowhere?x=1']);
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+  });
+
+  it.each([
+    ['never written', undefined, '/login'],
+    ['false', false, '/login'],
+    ['true', true, '/a'],
+  ])('gates a push on the login flag (%s)', async (_name, flag, expected) => {
+    if (flag !== undefined) {
+      await Preferences.open();
+      Preferences.setBool(PrefKeys.isLogin, flag);
+    }
+    await start();
+    await nav(() => NavigatorUtils.push('/a', { isLogin: true, replace: true }));
+    expect(stack()).toEqual([expected]);
+  });
+
+  it('goBack closes the keyboard and stays on the only page', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await start();
+    expect(NavigatorUtils.canGoBack()).toBe(false);
+    await nav(() => NavigatorUtils.goBack());
+    expect(dismiss).toHaveBeenCalled();
+    expect(stack()).toEqual(['splash']);
+    await nav(() => NavigatorUtils.push('/a'));
+    expect(NavigatorUtils.canGoBack()).toBe(true);
+    await nav(() => NavigatorUtils.goBack());
+    expect(stack()).toEqual(['splash']);
+  });
+
+  it('shows a dialog over the page; goBack closes the dialog first', async () => {
+    await start();
+    await nav(() => NavigatorUtils.push('/a'));
+    await nav(() => NavigatorUtils.showDialog(() => <Text>dialog body</Text>));
+    expect(screen.getByText('dialog body')).toBeTruthy();
+    expect(stack()).toEqual(['splash', '/a', 'dialog']);
+    await nav(() => NavigatorUtils.goBack());
+    expect(screen.queryByText('dialog body')).toBeNull();
+    expect(stack()).toEqual(['splash', '/a']);
+  });
+
+  it('closes a dialog on a tap outside only when it is dismissible', async () => {
+    await start();
+    const onPress = jest.fn();
+    await nav(() =>
+      NavigatorUtils.showDialog(
+        () => (
+          <Pressable onPress={onPress}>
+            <Text>keep</Text>
+          </Pressable>
+        ),
+        { dismissible: false },
+      ),
+    );
+    await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    await fireEvent.press(screen.getByText('keep'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['splash', 'dialog']);
+    await nav(() => NavigatorUtils.goBack());
+    await nav(() => NavigatorUtils.showDialog(() => <Text>light</Text>));
+    await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    expect(stack()).toEqual(['splash']);
+  });
+});
