@@ -54,10 +54,10 @@ const mockApp = { getAppVersion: jest.fn() };
 const mockCredentials = new Map<string, string>();
 const mockInstalled = { version: '1.0.0' };
 
-jest.mock('@/repository/home_repository', () => ({ HomeRepository: jest.fn(() => mockHome) })));
-jest.mock('@/repository/login_repository', () => ({ LoginRepository: jest.fn(() => mockLogin) })));
-jest.mock('@/repository/store_repository', () => ({ StoreRepository: jest.fn(() => mockStore) })));
-jest.mock('@/repository/app_repository', () => ({ AppRepository: jest.fn(() => mockApp) })));
+jest.mock('@/repository/home_repository', () => ({ HomeRepository: jest.fn(() => mockHome) }));
+jest.mock('@/repository/login_repository', () => ({ LoginRepository: jest.fn(() => mockLogin) }));
+jest.mock('@/repository/store_repository', () => ({ StoreRepository: jest.fn(() => mockStore) }));
+jest.mock('@/repository/app_repository', () => ({ AppRepository: jest.fn(() => mockApp) }));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: {
     get: jest.fn(async (key: string) => mockCredentials.get(key) ?? ''),
