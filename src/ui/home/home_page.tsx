@@ -1,0 +1,210 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/bloc';
+import type { Banner } from '@/entity/home/banner';
+import type { Category } from '@/entity/home/category';
+import type { Notice } from '@/entity/home/notice';
+import { AMapLocation, type AMapLocationOption, type AMapLocationResult } from '@/platform/amap';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Preferences } from '@/platform/preferences';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { LoginRouter } from '@/ui/login/login_router';
+import { MineRouter } from '@/ui/mine/mine_router';
+import { HomeAppBar } from '@/widgets/home_app_bar';
+import { UpdateDialog } from '@/widgets/update_dialog';
+
+import { HomeBloc } from './home_bloc';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
+import {
+  HomeBannerState,
+  HomeCategoryListState,
+  HomeInitialState,
+  NoticeListState,
+  VersionState,
+  type HomeState,
+} from './home_state';
+import { HomeBanner } from './widgets/home_banner';
+import { HomeDiscount } from './widgets/home_discount';
+import { HomeGoCarp } from './widgets/home_go_carp';
+import { HomeNotice } from './widgets/home_notice';
+
+export const LOCATING_TEXT = '定位中';
+export const LOCATION_FAILED_TEXT = '定位失败';
+export const VERSION_DIALOG_DELAY_MS = 2000;
+
+const LOCATION_OPTIONS: AMapLocationOption = {
+  isOnceLocation: true,
+  isOnceLocationLatest: false,
+  isNeedAddress: true,
+  locatingWithReGeocode: true,
+  reGeocodeTimeout: 3000,
+  locationTimeout: 3000,
+  locationMode: 'Battery_Saving',
+  locationProtocol: 'HTTP',
+  httpTimeOut: 30000,
+  interval: 2000,
+  isWifiScan: true,
+  isOpenAlwaysScanWifi: true,
+  scanWifiInterval: 30000,
+  isGpsFirst: false,
+  isKillProcess: false,
+  isMockEnable: true,
+  detectRiskOfFakeLocation: false,
+  isOffset: true,
+  isLocationCacheEnable: true,
+  lastLocationLifeCycle: 30000,
+  isSensorEnable: false,
+  geoLanguage: 'ZH',
+  deviceModeDistanceFilter: 0.0,
+  distanceFilter: 0,
+  pausesLocationUpdatesAutomatically: false,
+  allowsBackgroundLocationUpdates: false,
+};
+
+type VersionMap = { version?: string; info?: string; url?: string };
+
+/** The title bar's text for a location answer: absent keeps "定位中", an empty city means failure. */
+export function addressOf(result: AMapLocationResult): string | undefined {
+  if (result.city === undefined) return undefined;
+  return result.city === '' ? LOCATION_FAILED_TEXT : result.city;
+}
+
+function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/, '');
+}
+
+/** Opens the update's download address; only an https address is ever opened. */
+export async function launchURL(url: string | undefined): Promise<void> {
+  const address = url ?? '';
+  try {
+    if (/^https:\/\/[^\s/?#]+/i.test(address) && (await Linking.canOpenURL(address))) {
+      await Linking.openURL(address);
+      return;
+    }
+  } catch {
+    // Reported below like any address that cannot be opened.
+  }
+  console.warn(`Could not launch ${withoutQuery(address)}`);
+}
+
+function showVersionDialog(version: VersionMap): void {
+  NavigatorUtils.showDialog(
+    () => (
+      <UpdateDialog
+        content={
+          <ScrollView style={styles.notes}>
+            <Text style={styles.notesText}>{version.info ?? ''}</Text>
+          </ScrollView>
+        }
+        onPressed={() => void launchURL(version.url)}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function onSignPressed(): void {
+  NavigatorUtils.push(Preferences.getBool(PrefKeys.isLogin) ? MineRouter.signPage : LoginRouter.loginPage);
+}
+
+/** The home tab: the member's city, banners, the way to the draws, discount categories and campus news. */
+export function HomePage() {
+  const bloc = useBloc(HomeBloc);
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const [banners, setBanners] = useState<Banner[] | undefined>(undefined);
+  const [categories, setCategories] = useState<Category[] | undefined>(undefined);
+  const [notices, setNotices] = useState<Notice[] | undefined>(undefined);
+  const versionDialogShown = useRef(false);
+  const seenState = useRef<HomeState | undefined>(undefined);
+
+  const loadSections = useCallback((target: HomeBloc) => {
+    target.add(new HomeBannerEvent());
+    target.add(new HomeCategoryEvent());
+    target.add(new HomeNoticeEvent());
+  }, []);
+
+  // Locate once per page; the answer may come after the page has gone.
+  useEffect(() => {
+    let alive = true;
+    void AMapLocation.init();
+    void (async () => {
+      const granted = await AMapLocation.requestPermission().catch(() => false);
+      if (!alive || !granted) return;
+      AMapLocation.locateOnce(LOCATION_OPTIONS).then(
+        (result) => {
+          if (!alive) return;
+          console.debug('*********', result);
+          setAddress(addressOf(result));
+          // This rebuild asks again when nothing has been answered yet, as the first rendering did.
+          if (bloc.state instanceof HomeInitialState) {
+            loadSections(bloc);
+            bloc.add(new VersionEvent());
+          }
+        },
+        () => undefined,
+      );
+    })();
+    return () => {
+      alive = false;
+      AMapLocation.stop();
+    };
+  }, [bloc, loadSections]);
+
+  const versionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(versionTimer.current), []);
+
+  useBlocListener(bloc, (state) => {
+    if (seenState.current === state) return;
+    seenState.current = state;
+    if (state instanceof HomeInitialState) {
+      loadSections(bloc);
+      bloc.add(new VersionEvent());
+    } else if (state instanceof HomeBannerState) {
+      setBanners(state.data);
+    } else if (state instanceof HomeCategoryListState) {
+      setCategories(state.data);
+    } else if (state instanceof NoticeListState) {
+      setNotices(state.data);
+    } else if (state instanceof VersionState && !versionDialogShown.current) {
+      versionDialogShown.current = true;
+      const version = state.data ?? {};
+      versionTimer.current = setTimeout(() => showVersionDialog(version), VERSION_DIALOG_DELAY_MS);
+    }
+  });
+
+  // The gesture only asks again; the answers arrive as the controller's next states.
+  const onRefresh = useCallback(() => loadSections(bloc), [bloc, loadSections]);
+
+  return (
+    <View style={styles.page}>
+      <HomeAppBar
+        backgroundColor={Colours.white}
+        centerTitle="首页"
+        locationName={address ?? LOCATING_TEXT}
+        onPressed={onSignPressed}
+      />
+      <ScrollView
+        testID="home-list"
+        style={styles.list}
+        alwaysBounceVertical
+        bounces
+        overScrollMode="always"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+      >
+        <HomeBanner banners={banners} />
+        <HomeGoCarp />
+        <HomeDiscount categories={categories} />
+        <HomeNotice notices={notices} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.bgColor },
+  list: { flex: 1 },
+  notes: { maxHeight: 240 },
+  notesText: { color: Colours.text, fontSize: 16, paddingHorizontal: 16, paddingVertical: 8 },
+});

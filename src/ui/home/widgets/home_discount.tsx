@@ -1,0 +1,111 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Category } from '@/entity/home/category';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ImageUtil } from '@/utils/image_util';
+import { formatReal } from '@/utils/number_format';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+import { HomeRouter } from '../home_router';
+import { HomeSectionTitle } from './home_section_title';
+
+const INSET_X = 12;
+const GAP = 10;
+const CAPTION_HEIGHT = 40;
+const BADGE_WIDTH = 50;
+const BADGE_HEIGHT = 20;
+
+function openCategory(category: Category): void {
+  if (category.id === undefined) return;
+  const name = encodeURIComponent(category.name ?? '');
+  NavigatorUtils.push(`${HomeRouter.discountDetailPage}?id=${category.id}&name=${name}`);
+}
+
+function DiscountBadge({ discount }: { discount: number }) {
+  return (
+    <View style={styles.badge}>
+      <Svg width={BADGE_WIDTH} height={BADGE_HEIGHT} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="home-discount-badge" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#FFA495" />
+            <Stop offset="1" stopColor={Colours.accent} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={BADGE_WIDTH} height={BADGE_HEIGHT} rx={2} fill="url(#home-discount-badge)" />
+      </Svg>
+      <Text style={styles.badgeText}>{`${formatReal(discount)}折起`}</Text>
+    </View>
+  );
+}
+
+function CategoryTile({ category, size }: { category: Category; size: number }) {
+  return (
+    <Pressable
+      testID="home-category"
+      style={[styles.tile, { width: size, height: size }]}
+      onPress={() => openCategory(category)}
+    >
+      {ImageUtil.loadNetworkImage(category.img, {
+        holderImg: 'header_bg',
+        width: size,
+        height: size - CAPTION_HEIGHT,
+        fit: 'cover',
+      })}
+      <View style={styles.caption}>
+        <Text style={styles.name} numberOfLines={1}>
+          {category.name ?? ''}
+        </Text>
+        {category.discount !== undefined && <DiscountBadge discount={category.discount} />}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The discount zone: a two-column grid of categories, or the loading placeholder. */
+export function HomeDiscount({ categories }: { categories?: Category[] }) {
+  const { width } = useWindowDimensions();
+  const size = (width - INSET_X * 2 - GAP) / 2;
+  return (
+    <View testID="home-discount">
+      <HomeSectionTitle title="折扣专区" />
+      {!categories || categories.length === 0 ? (
+        <StateLayout type={StateType.loading} />
+      ) : (
+        <View style={styles.grid}>
+          {categories.map((category, i) => (
+            <CategoryTile key={category.id ?? `i${i}`} category={category} size={size} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GAP,
+    paddingHorizontal: INSET_X,
+    paddingVertical: 10,
+  },
+  tile: { backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
+  caption: {
+    height: CAPTION_HEIGHT,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  name: { flex: 1, color: Colours.text, fontSize: 14, marginRight: 4 },
+  badge: {
+    width: BADGE_WIDTH,
+    height: BADGE_HEIGHT,
+    borderRadius: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colours.white, fontSize: 12 },
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Notice } from '@/entity/home/notice';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { DateUtil } from '@/utils/date_util';
+import { ImageUtil } from '@/utils/image_util';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+import { HomeRouter } from '../home_router';
+import { HomeSectionTitle } from './home_section_title';
+
+function openNotice(notice: Notice): void {
+  if (notice.id === undefined) return;
+  NavigatorUtils.push(`${HomeRouter.noticeDetailPage}?id=${notice.id}`);
+}
+
+function NoticeItem({ notice }: { notice: Notice }) {
+  return (
+    <Pressable testID="home-notice" style={styles.row} onPress={() => openNotice(notice)}>
+      <View style={styles.picture}>
+        {ImageUtil.loadNetworkImage(notice.img, {
+          holderImg: 'header_bg',
+          width: 105,
+          height: 90,
+          fit: 'cover',
+        })}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {notice.title ?? ''}
+        </Text>
+        <Text style={styles.introduction} numberOfLines={1}>
+          {notice.introduction ?? ''}
+        </Text>
+        <View style={styles.meta}>
+          <Text style={styles.time} numberOfLines={1}>
+            {notice.updateTime === undefined
+              ? ''
+              : DateUtil.formatDateS(notice.updateTime, 'yyyy-MM-dd HH:mm:ss')}
+          </Text>
+          <View style={styles.look}>
+            {ImageUtil.loadAssetImage('home/icon_look', { width: 15, height: 15 })}
+          </View>
+          <Text style={styles.count}>{notice.num === undefined ? '' : String(notice.num)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The campus news: the notices and an end line, or the loading placeholder. */
+export function HomeNotice({ notices }: { notices?: Notice[] }) {
+  return (
+    <View testID="home-notices" style={styles.panel}>
+      <HomeSectionTitle title="校园新闻" />
+      {!notices || notices.length === 0 ? (
+        <StateLayout type={StateType.loading} />
+      ) : (
+        <View style={styles.list}>
+          {notices.map((notice, i) => (
+            <NoticeItem key={notice.id ?? `i${i}`} notice={notice} />
+          ))}
+          <Text style={styles.end}>我已经到底了~</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colours.white, marginTop: 10, marginBottom: 50, paddingTop: 20 },
+  list: { marginVertical: 10 },
+  row: { flexDirection: 'row', backgroundColor: Colours.white, paddingHorizontal: 10, paddingTop: 20 },
+  picture: { width: 105, height: 90, borderRadius: 4, overflow: 'hidden' },
+  body: { flex: 1, marginHorizontal: 10 },
+  title: { color: Colours.text, fontSize: 15 },
+  introduction: { color: Colours.textGray, fontSize: 11, marginTop: 10 },
+  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 25 },
+  time: { color: Colours.textGray, fontSize: 11, flexShrink: 1 },
+  look: { marginLeft: 16, marginRight: 5 },
+  count: { color: Colours.textGray, fontSize: 12 },
+  end: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', marginVertical: 20 },
+});
