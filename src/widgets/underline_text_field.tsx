@@ -161,7 +161,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     borderWidth: 0.8,
     borderColor: Colours.accent,
-    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
