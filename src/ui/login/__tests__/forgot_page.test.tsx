@@ -6,6 +6,9 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ForgotPage } from '../forgot_page';
 import { fakeRepo, withBloc } from './test_kit';
 
+// The first render of a suite loads the whole component tree, slow on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));

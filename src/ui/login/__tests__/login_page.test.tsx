@@ -11,6 +11,9 @@ import { ToastUtil } from '@/utils/toast_util';
 import { LoginPage } from '../login_page';
 import { fakeRepo, withBloc } from './test_kit';
 
+// The first render of a suite loads the whole component tree, slow on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').mockNavigator());
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));

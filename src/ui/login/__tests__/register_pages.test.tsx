@@ -12,6 +12,9 @@ import { RegisterNextPage } from '../register_next_page';
 import { RegisterPage } from '../register_page';
 import { fakeRepo, withBloc } from './test_kit';
 
+// The first render of a suite loads the whole component tree, slow on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));

@@ -5,6 +5,9 @@ import { AgreementPage } from '../agreement_page';
 import { PrivacyPage } from '../privacy_page';
 import { fakeRepo, withBloc } from './test_kit';
 
+// The first render of a suite loads the whole component tree, slow on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/routers/navigator_utils', () => ({

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+export const shots = 'test-results/screens';
+export const member = { phone: '13800138000', password: '123456' };
+
+/** A first start: the splash opens the preferences and hands over to the login page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login\?from=login$/);
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+}
+
+export async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登 录', { exact: true }).click();
+}
+
+/** Sets what the simulated QQ and WeChat layers answer, before the app starts. */
+export async function simulate(
+  page: Page,
+  sim: { qq?: { openid: string } | 'cancel'; wechat?: { code: string } | 'cancel' },
+): Promise<void> {
+  await page.addInitScript((s) => {
+    if (s.qq) globalThis.__QQ_SIM__ = { answer: s.qq };
+    if (s.wechat) globalThis.__WECHAT_SIM__ = { auth: s.wechat };
+  }, sim);
+}
+
+/** Every key and value the web build keeps in the browser's local storage. */
+export async function localStorageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      all[key] = localStorage.getItem(key) ?? '';
+    }
+    return all;
+  });
+}
+
+/** The login secrets never reach the browser's storage. */
+export async function expectNoSecrets(page: Page, secrets: string[]): Promise<void> {
+  const stored = await localStorageOf(page);
+  expect(Object.keys(stored)).not.toContain('password');
+  expect(Object.keys(stored)).not.toContain('open_id');
+  for (const value of Object.values(stored)) {
+    for (const secret of secrets) expect(value).not.toContain(secret);
+  }
+}

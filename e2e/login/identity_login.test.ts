@@ -1,0 +1,63 @@
+import { expect, test } from '../fixtures';
+import { expectNoSecrets, openLogin, simulate } from './helpers';
+
+test('a bound WeChat identity lands on the main screen without the privacy dialog', async ({ page }) => {
+  await simulate(page, { wechat: { code: 'wx-bound' } });
+  await openLogin(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText('同意', { exact: true })).toHaveCount(0);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('is_login'), localStorage.getItem('open_id_type')]),
+  ).toEqual(['true', '1']);
+  await expectNoSecrets(page, ['wx-openid-bound', 'wx-bound']);
+});
+
+test('a bound QQ identity lands on the main screen', async ({ page }) => {
+  await simulate(page, { qq: { openid: 'qq-bound' } });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'QQ登录' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(await page.evaluate(() => localStorage.getItem('open_id_type'))).toBe('0');
+  await expectNoSecrets(page, ['qq-bound']);
+});
+
+test('an unbound WeChat identity asks to bind and goes to registration with it', async ({ page }) => {
+  await simulate(page, { wechat: { code: 'wx-new' } });
+  await openLogin(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByText('请绑定账号')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?from=login$/);
+  await page.getByText('新用户注册', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login\/register\?openid=wx-openid-new&type=1$/);
+});
+
+test('an unbound QQ identity registered with a new number is bound to it', async ({ page, server }) => {
+  await simulate(page, { qq: { openid: 'qq-new' } });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'QQ登录' }).click();
+  await expect(page.getByText('请绑定账号')).toBeVisible();
+  await page.getByText('新用户注册', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login\/register\?openid=qq-new&type=0$/);
+  await page.getByPlaceholder('请输入手机号').fill('13712340002');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await expect(page.getByText('（30 s）')).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(await server.code('13712340002'));
+  await page.getByText('下一步', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login\/register\/next\?phone=13712340002$/);
+
+  // The identity now belongs to the new member: a QQ login of a fresh start goes straight in.
+  await page.goto('/');
+  await openLogin(page);
+  await page.getByRole('button', { name: 'QQ登录' }).click();
+  await expect(page).toHaveURL(/\/mine\/info$/);
+});
+
+test('a cancelled WeChat login changes nothing', async ({ page }) => {
+  await simulate(page, { wechat: 'cancel' });
+  await openLogin(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.waitForTimeout(600);
+  await expect(page).toHaveURL(/\/login\?from=login$/);
+  await expect(page.getByText('请绑定账号')).toHaveCount(0);
+});
