@@ -6,7 +6,7 @@ import { Payload } from '@/vo/payload';
 import { ResultEntity } from '@/vo/result_entity';
 
 const count = 10_000;
-const rounds = 31;
+const rounds = 41;
 
 function carpProduct(i: number) {
   return {
@@ -53,22 +53,33 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown): number {
-  const samples: number[] = [];
+/** Times `parse` and `decode` in alternating rounds, so that both see the same machine load. */
+function timePair(parse: () => unknown, decode: () => unknown): [number, number] {
+  const parseSamples: number[] = [];
+  const decodeSamples: number[] = [];
   for (let i = 0; i < rounds + 5; i++) {
-    const start = performance.now();
-    run();
-    const elapsed = performance.now() - start;
-    if (i >= 5) samples.push(elapsed); // the first rounds warm the JIT up
+    let start = performance.now();
+    parse();
+    const parsed = performance.now() - start;
+    start = performance.now();
+    decode();
+    const decoded = performance.now() - start;
+    if (i >= 5) {
+      // the first rounds warm the JIT up
+      parseSamples.push(parsed);
+      decodeSamples.push(decoded);
+    }
   }
-  return median(samples);
+  return [median(parseSamples), median(decodeSamples)];
 }
 
 function measure<T>(label: string, text: string, payload: Payload<T[]>): number {
   const decoded = ResultEntity.fromJson(JSON.parse(text), payload).data;
   if (decoded?.length !== count) throw new Error(`${label}: decoded ${decoded?.length} records`);
-  const parse = time(() => JSON.parse(text));
-  const decode = time(() => ResultEntity.fromJson(JSON.parse(text), payload));
+  const [parse, decode] = timePair(
+    () => JSON.parse(text),
+    () => ResultEntity.fromJson(JSON.parse(text), payload),
+  );
   const ratio = decode / parse;
   console.info(
     `${label}: JSON.parse ${parse.toFixed(2)} ms, decode ${decode.toFixed(2)} ms (x${ratio.toFixed(2)})`,
