@@ -59,7 +59,7 @@ export function MainPage() {
       <View style={styles.body} key={index} testID={`main-tab-page-${index}`}>
         {tabs[index].page}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {tabs.map((tab, i) => {
           const selected = i === index;
           const icon = selected ? tab.selectedIcon : tab.icon;
@@ -67,8 +67,8 @@ export function MainPage() {
             <Pressable
               key={tab.title}
               style={styles.item}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => setIndex(i)}
             >
               <View style={styles.icon}>
