@@ -49,6 +49,8 @@ export type Handler = (ctx: Context) => unknown;
 export class Api {
   /** path -> methods, so that a known path with the wrong method can be told apart from an unknown one. */
   readonly known = new Map<string, Set<string>>();
+  /** Paths that answer only a logged-in member. */
+  readonly memberOnly = new Set<string>();
 
   constructor(
     private readonly app: FastifyInstance,
@@ -73,6 +75,7 @@ export class Api {
     methods.add(method);
     if (method === 'GET') methods.add('HEAD');
     this.known.set(path, methods);
+    if (spec.member) this.memberOnly.add(path);
 
     const query = spec.query ?? {};
     const schema = {
@@ -88,6 +91,12 @@ export class Api {
       method,
       url: path,
       schema,
+      // "not logged in" comes first, before the parameters are looked at
+      onRequest: spec.member
+        ? async (req, reply) => {
+            if (!this.env.memberOf(req)) return sendEnvelope(req, reply, 200, notLoggedIn);
+          }
+        : undefined,
       handler: async (req, reply) => {
         const member = this.env.memberOf(req);
         if (spec.member && !member) return sendEnvelope(req, reply, 200, notLoggedIn);

@@ -1,6 +1,5 @@
 // The stand-in API server: every endpoint the app calls, on fresh in-memory state per server,
 // plus the web build on the same origin (the browser then owns the session cookie).
-import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -40,7 +39,14 @@ export interface ServerOptions {
   logLine?: (line: string) => void;
 }
 
-const API_PREFIXES = ['/app/', '/apps/', '/lgn/', '/__test/', '/img/', '/uploads/'];
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The API's routes: path -> methods, and the paths that need a logged-in member. */
+    catalogue: { routes: ReadonlyMap<string, ReadonlySet<string>>; memberOnly: ReadonlySet<string> };
+  }
+}
+
+const API_PREFIXES = ['/app/', '/apps/', '/__test/', '/img/', '/uploads/'];
 
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -75,7 +81,6 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const log = opts.logLine ?? ((line: string) => console.info(line));
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  app.register(cookie);
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
 
   // Every parameter travels in the query, so a POST may come with a JSON content type and no body.
@@ -108,17 +113,16 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   convertRoutes(api);
   memberRoutes(api);
   payRoutes(api);
+  app.decorate('catalogue', { routes: api.known, memberOnly: api.memberOnly });
 
-  for (const url of ['/app/login/refreshToken.do', '/lgn/refreshToken']) {
-    app.post(url, async (req, reply) => {
-      const now = Math.floor(clock().getTime() / 1000);
-      const token = refreshToken(state, requestMember(state, req, now), req.body, now);
-      if (!token) return sendEnvelope(req, reply, 401, { type: 401, info: '登录已失效' });
-      return reply
-        .type('application/json; charset=utf-8')
-        .send({ type: 200, info: '成功', data: token, access_token: token });
-    });
-  }
+  app.post('/app/login/refreshToken.do', async (req, reply) => {
+    const now = Math.floor(clock().getTime() / 1000);
+    const token = refreshToken(state, requestMember(state, req, now), req.body, now);
+    if (!token) return sendEnvelope(req, reply, 401, { type: 401, info: '登录已失效' });
+    return reply
+      .type('application/json; charset=utf-8')
+      .send({ type: 200, info: '成功', data: token, access_token: token });
+  });
 
   distRoutes(app, () => state.version, opts.distToken, clock);
 

@@ -34,11 +34,21 @@ export async function verifyPassword(password: string, stored: string | undefine
 export function startSession(state: State, reply: FastifyReply, member: Member): void {
   const sid = randomBytes(24).toString('base64url');
   state.sessions.set(sid, member.id);
-  reply.setCookie(SESSION_COOKIE, sid, { path: '/', httpOnly: true, sameSite: 'lax' });
+  // base64url needs no escaping in a cookie value
+  reply.header('set-cookie', `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
+}
+
+/** The session id of the request's "cookie" header. */
+function sessionId(req: FastifyRequest): string | undefined {
+  for (const pair of (req.headers.cookie ?? '').split(';')) {
+    const at = pair.indexOf('=');
+    if (at > 0 && pair.slice(0, at).trim() === SESSION_COOKIE) return pair.slice(at + 1).trim();
+  }
+  return undefined;
 }
 
 function sessionMember(state: State, req: FastifyRequest): Member | undefined {
-  const sid = req.cookies?.[SESSION_COOKIE];
+  const sid = sessionId(req);
   const id = sid === undefined ? undefined : state.sessions.get(sid);
   return id === undefined ? undefined : state.members.find((m) => m.id === id);
 }

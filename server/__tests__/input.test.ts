@@ -1,0 +1,186 @@
+/**
+ * @jest-environment node
+ */
+import { png } from '../tools/make_pictures';
+import { call, login, server } from './kit';
+
+describe('seeded sample data', () => {
+  const app = server();
+  afterAll(() => app.close());
+
+  it.each([
+    ['/app/slideshow/list.do', 5],
+    ['/app/notice/list.do', 5],
+    ['/app/carp/getCarpGoods.do', 10],
+    ['/app/badGoods/badGoodsList.do', 8],
+    ['/app/prize/getPrizeGoods.do', 6],
+    ['/app/vip/levelList.do', 3],
+  ])('%s lists at least %i entries with pictures served here', async (url, count) => {
+    const res = await call(app, 'GET', url);
+    expect(res.body.type).toBe(200);
+    const list = res.body.data as { img?: string }[];
+    expect(list.length).toBeGreaterThanOrEqual(count);
+    for (const row of list)
+      if ('img' in row) expect(row.img).toMatch(/^http:\/\/localhost(:80)?\/img\/\w+\.png$/);
+  });
+
+  it('has six categories of six or more goods, from ten merchants with pictures', async () => {
+    const categories = (await call(app, 'GET', '/app/category/list.do')).body.data as { id: number }[];
+    expect(categories).toHaveLength(6);
+    const merchants = new Set<string>();
+    for (const c of categories) {
+      const goods = (await call(app, 'GET', `/app/discountGoods/getDiscountGoodsByCategoryId.do?id=${c.id}`))
+        .body.data as { id: number; merchantName: string }[];
+      expect(goods.length).toBeGreaterThanOrEqual(6);
+      goods.forEach((g) => merchants.add(g.merchantName));
+      const store = (await call(app, 'GET', `/app/merchants/viewForDiscount.do?productId=${goods[0].id}`))
+        .body.data as { merchantImgs: unknown[]; merchant: { img: string } };
+      expect(store.merchantImgs.length).toBeGreaterThan(0);
+      expect(store.merchant.img).toContain('/img/');
+    }
+    expect(merchants.size).toBe(10);
+  });
+
+  it('serves its pictures, and HTML texts point at them', async () => {
+    const html = (await call(app, 'GET', '/app/notice/noticeById.do?id=1')).body.data as string;
+    const src = /<img src="http:\/\/[^/]+(\/img\/\w+\.png)"/.exec(html)![1];
+    const picture = await app.inject({ method: 'GET', url: src });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+});
+
+describe('member endpoints without a session', () => {
+  const app = server();
+  afterAll(() => app.close());
+
+  it('answer HTTP 200, type 302 and no data on every member path', async () => {
+    const paths = [...app.catalogue.memberOnly];
+    expect(paths.length).toBeGreaterThan(25);
+    for (const path of paths) {
+      const method = app.catalogue.routes.get(path)!.has('GET') ? 'GET' : 'POST';
+      const res = await call(app, method, `${path}?id=1&day=1&num=1&star_num=1`);
+      expect({ path, status: res.status, body: res.body }).toEqual({
+        path,
+        status: 200,
+        body: { type: 302, info: '请先登录' },
+      });
+    }
+  });
+});
+
+describe('bad input gets a failure envelope with a message', () => {
+  const app = server();
+  let cookie = '';
+  beforeAll(async () => {
+    cookie = await login(app);
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['a missing parameter', 'GET', '/app/carp/carpView.do', 400, '缺少参数 id'],
+    ['a bare parameter', 'GET', '/app/carp/carpView.do?id', 400, '参数 id 格式错误'],
+    ['a malformed number', 'GET', '/app/carp/carpView.do?id=abc', 400, '参数 id 格式错误'],
+    ['a negative number', 'GET', '/app/carp/carpView.do?id=-1', 400, '参数 id 格式错误'],
+    [
+      'a huge number',
+      'GET',
+      '/app/carp/carpView.do?id=123456789012345678901234567890',
+      400,
+      '参数 id 格式错误',
+    ],
+    ['a repeated parameter', 'GET', '/app/carp/carpView.do?id=1&id=2', 400, '参数 id 格式错误'],
+    ['an unknown id', 'GET', '/app/carp/carpView.do?id=999', 200, '锦鲤不存在'],
+    ['an unknown product', 'GET', '/app/merchants/viewForDiscount.do?productId=4242', 200, '商品不存在'],
+    ['a wrong method', 'POST', '/app/carp/carpView.do?id=1', 405, '请求方法不支持'],
+    ['a GET of a POST endpoint', 'GET', '/app/signIn/signIn.do', 405, '请求方法不支持'],
+    ['an unknown endpoint', 'GET', '/app/nothing/here.do', 404, '接口不存在'],
+    [
+      'a too long text',
+      'POST',
+      `/app/message/leavingMessage.do?leavingMessage=${'字'.repeat(1001)}`,
+      400,
+      '参数 leavingMessage 格式错误',
+    ],
+    ['an invalid phone', 'GET', '/app/regist/sendCode.do?phone=12345', 200, '手机号格式不正确'],
+    [
+      'stars beyond the limit',
+      'POST',
+      '/app/prize/joinPrizeAction4Privilege.do?id=1&star_num=999999999',
+      200,
+      '每人最多投入20颗幸运星',
+    ],
+  ])('%s', async (_name, method, url, status, info) => {
+    const res = await call(app, method as 'GET' | 'POST', url, { cookie });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ type: status === 200 ? 500 : status, info });
+  });
+
+  it('a POST with the JSON content type and no body is fine; a broken JSON body is refused', async () => {
+    const headers = { 'content-type': 'application/json;charset=UTF-8' };
+    const ok = await call(app, 'POST', '/app/message/leavingMessage.do?leavingMessage=hi', {
+      cookie,
+      headers,
+    });
+    expect(ok.body).toEqual({ type: 200, info: '提交成功', data: true });
+    const broken = await call(app, 'POST', '/app/message/leavingMessage.do?leavingMessage=hi', {
+      cookie,
+      headers,
+      payload: '{"a":',
+    });
+    expect(broken.status).toBe(400);
+    expect(broken.body).toEqual({ type: 400, info: '请求体不是有效的 JSON' });
+  });
+
+  const multipart = (name: string, body: Buffer, field = 'head') => {
+    const boundary = '----stand-in-boundary';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      body,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  };
+
+  it.each([
+    [
+      'a body that is not multipart',
+      { payload: 'head=1', headers: { 'content-type': 'text/plain' } },
+      '请以表单上传头像',
+    ],
+    [
+      'a form without the "head" field',
+      multipart('/a.png', png(4, 4, [0, 0, 0], [9, 9, 9]), 'other'),
+      '请选择头像图片',
+    ],
+    [
+      'a file that is not a picture',
+      multipart('/a.png', Buffer.from('#!/bin/sh\necho hi\n')),
+      '头像须为图片文件',
+    ],
+    ['a picture above 2 MB', multipart('/a.png', Buffer.alloc(2 * 1024 * 1024 + 10, 1)), '图片不能超过2MB'],
+  ])('an avatar upload with %s is refused', async (_name, request, info) => {
+    const res = await call(app, 'POST', '/app/login/uploadHead.do', { cookie, ...request });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ type: 400, info });
+  });
+
+  it('an avatar upload stores the picture under a name of its own, whatever file name came', async () => {
+    const picture = png(8, 8, [255, 0, 0], [0, 0, 255]);
+    const res = await call(app, 'POST', '/app/login/uploadHead.do', {
+      cookie,
+      ...multipart('/../../etc/passwd', picture),
+    });
+    expect(res.body.type).toBe(200);
+    const head = (res.body.data as { head: string }).head;
+    expect(head).toMatch(/^http:\/\/localhost(:80)?\/uploads\/[0-9a-f]{24}$/);
+    const served = await app.inject({ method: 'GET', url: new URL(head).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(picture)).toBe(true);
+    const user = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+    expect((user.body.data as { head: string }).head).toBe(head);
+  });
+});

@@ -1,0 +1,61 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { buildServer, type ServerOptions } from '../app';
+
+export const MEMBER = { phone: '13800138000', password: '123456' };
+
+export interface Call {
+  status: number;
+  body: { type?: number; info?: string; data?: unknown } & Record<string, unknown>;
+  text: string;
+  headers: Record<string, unknown>;
+}
+
+/** A server with its test routes and no web build, on fresh state. */
+export function server(opts: ServerOptions = {}): FastifyInstance {
+  return buildServer({ testRoutes: true, staticDir: null, logLine: () => {}, ...opts });
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: InjectOptions['method'],
+  url: string,
+  extra: Omit<InjectOptions, 'method' | 'url'> & { cookie?: string } = {},
+): Promise<Call> {
+  const { cookie, headers, ...rest } = extra;
+  const res = await app.inject({
+    method,
+    url,
+    headers: { ...headers, ...(cookie ? { cookie } : {}) },
+    ...rest,
+  });
+  let body: Call['body'] = {};
+  try {
+    body = JSON.parse(res.body);
+  } catch {
+    // not JSON: the test reads `text`
+  }
+  return { status: res.statusCode, body, text: res.body, headers: res.headers };
+}
+
+/** The session cookie an answer set, ready to send back. */
+export function cookieOf(res: Call): string {
+  const header = res.headers['set-cookie'];
+  const first = Array.isArray(header) ? header[0] : String(header ?? '');
+  return first.split(';')[0];
+}
+
+export async function login(
+  app: FastifyInstance,
+  phone = MEMBER.phone,
+  password = MEMBER.password,
+): Promise<string> {
+  const res = await call(app, 'POST', `/app/login/login.do?phone=${phone}&password=${password}&qqId=&wxId=`);
+  if (res.body.type !== 200) throw new Error(`login failed: ${res.body.info}`);
+  return cookieOf(res);
+}
+
+export async function goodIntegral(app: FastifyInstance, cookie: string): Promise<number> {
+  const res = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+  return (res.body.data as { goodIntegral: number }).goodIntegral;
+}
