@@ -48,7 +48,7 @@ export const safeHtmlProps = { ignoredDomTags, domVisitors, baseStyle } as const
 const holderHeight = 160;
 
 /** A picture of an HTML text, as wide as the text, drawn with the app's own network image. */
-function HtmlImage({ src, onPress }: { src?: string; onPress?: (src: string) => void }) {
+function HtmlImage({ src, onOpen }: { src?: string; onOpen?: (src: string) => void }) {
   const width = useContentWidth();
   const [ratio, setRatio] = useState<number>();
   useEffect(() => {
@@ -67,9 +67,9 @@ function HtmlImage({ src, onPress }: { src?: string; onPress?: (src: string) => 
     ratio === undefined
       ? ImageUtil.loadNetworkImageForCat(src, { width, height: holderHeight, fit: 'contain' })
       : ImageUtil.loadNetworkImageForCat(src, { width, height: Math.round(width * ratio), fit: 'cover' });
-  if (!onPress || !src) return <View testID="html-img">{image}</View>;
+  if (!onOpen || !src) return <View testID="html-img">{image}</View>;
   return (
-    <Pressable testID="html-img" accessibilityRole="imagebutton" onPress={() => onPress(src)}>
+    <Pressable testID="html-img" accessibilityRole="imagebutton" onPress={() => onOpen(src)}>
       {image}
     </Pressable>
   );
@@ -92,7 +92,7 @@ export const HtmlContent = memo(function HtmlContent({
   const [width, setWidth] = useState(window.width);
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => (
-      <HtmlImage src={tnode.attributes.src || undefined} onPress={onImagePress} />
+      <HtmlImage src={tnode.attributes.src || undefined} onOpen={onImagePress} />
     );
     return { img };
   }, [onImagePress]);

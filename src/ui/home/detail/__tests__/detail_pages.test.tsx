@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 
 import { BlocProvider } from '@/bloc';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -24,7 +25,10 @@ async function renderWith(bloc: ScriptedHomeBloc, page: ReactElement) {
 
 const pictures = (...srcs: string[]) => srcs.map((s) => `<p><img src="${s}"/></p>`).join('');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240));
+});
 
 describe('BannerDetailPage and NoticeDetailPage', () => {
   it.each([
@@ -95,8 +99,9 @@ describe('BannerDetailPage and NoticeDetailPage', () => {
       () => new NoticeDetailState(pictures('javascript:alert(1)', 'file:///etc/passwd')),
     );
     await renderWith(bloc, <NoticeDetailPage id={1} />);
-    for (const img of screen.getAllByTestId('html-img')) await fireEvent.press(img);
-    expect(push).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('html-img')).toHaveLength(2);
+    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(Image.getSize).not.toHaveBeenCalled();
   });
 });
 

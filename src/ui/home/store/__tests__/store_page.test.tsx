@@ -37,16 +37,17 @@ const store: Store = {
 };
 
 async function renderStore(bloc: ScriptedHomeBloc) {
-  await render(
+  const view = await render(
     <BlocProvider create={() => bloc}>
       <StorePage productId={9} />
     </BlocProvider>,
   );
   await act(() => bloc.settled());
   // The pager appears once its width is known.
-  await fireEvent(screen.getByTestId('store-pager-box'), 'layout', {
+  await fireEvent(view.getByTestId('store-pager-box'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
   });
+  return view;
 }
 
 async function confirmLastDialog() {
@@ -63,11 +64,11 @@ beforeEach(() => {
 describe('StorePage', () => {
   it('loads the store by its product id on first showing and shows the merchant', async () => {
     const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
-    await renderStore(bloc);
+    const view = await renderStore(bloc);
     expect(bloc.added).toEqual([new StoreByProductIdEvent(9)]);
-    expect(screen.getByText('商家店面')).toBeTruthy();
-    expect(screen.getByText('小炒黄牛肉套餐')).toBeTruthy();
-    expect(screen.getByTestId('store-banner')).toBeTruthy();
+    expect(view.getByText('商家店面')).toBeTruthy();
+    expect(view.getByText('小炒黄牛肉套餐')).toBeTruthy();
+    expect(view.getByTestId('store-banner')).toBeTruthy();
   });
 
   it('shows the before-load look when the store load is refused', async () => {
@@ -75,9 +76,9 @@ describe('StorePage', () => {
       StoreByProductIdEvent,
       () => new StoreByProductIdState(undefined),
     );
-    await renderStore(bloc);
-    expect(screen.getByTestId('store-banner-empty')).toBeTruthy();
-    expect(screen.getByText('努力加载中~~~')).toBeTruthy();
+    const view = await renderStore(bloc);
+    expect(view.getByTestId('store-banner-empty')).toBeTruthy();
+    expect(view.getByText('努力加载中~~~')).toBeTruthy();
   });
 
   it.each([
@@ -89,8 +90,8 @@ describe('StorePage', () => {
     const bloc = new ScriptedHomeBloc()
       .answer(StoreByProductIdEvent, () => new StoreByProductIdState(store))
       .answer(ExchangeDiscountGoodsEvent, () => new ExchangeDiscountGoodsState(result));
-    await renderStore(bloc);
-    await fireEvent.press(screen.getByText('兑换'));
+    const view = await renderStore(bloc);
+    await fireEvent.press(view.getByText('兑换'));
     await confirmLastDialog();
     await act(() => bloc.settled());
     expect(bloc.added.filter((e) => e instanceof ExchangeDiscountGoodsEvent)).toEqual([
@@ -99,7 +100,7 @@ describe('StorePage', () => {
     expect(success).toHaveBeenCalledTimes(toasts);
     if (toasts) expect(success).toHaveBeenCalledWith('兑换成功');
     expect(bloc.added.filter((e) => e instanceof StoreByProductIdEvent)).toHaveLength(1);
-    expect(screen.getByText('小炒黄牛肉套餐')).toBeTruthy();
+    expect(view.getByText('小炒黄牛肉套餐')).toBeTruthy();
   });
 
   it('ignores a second confirmed exchange while the first is on its way', async () => {
@@ -111,10 +112,10 @@ describe('StorePage', () => {
         ExchangeDiscountGoodsEvent,
         () => new Promise((resolve) => (release = () => resolve(new ExchangeDiscountGoodsState(true)))),
       );
-    await renderStore(bloc);
-    await fireEvent.press(screen.getByText('兑换'));
+    const view = await renderStore(bloc);
+    await fireEvent.press(view.getByText('兑换'));
     await confirmLastDialog();
-    await fireEvent.press(screen.getByText('兑换'));
+    await fireEvent.press(view.getByText('兑换'));
     await confirmLastDialog();
     await act(async () => release());
     await act(() => bloc.settled());
@@ -123,26 +124,26 @@ describe('StorePage', () => {
 
   it('asks for the store again on a pull of the product list', async () => {
     const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
-    await renderStore(bloc);
-    await act(async () => screen.getByTestId('store-product-list').props.refreshControl.props.onRefresh());
+    const view = await renderStore(bloc);
+    await act(async () => view.getByTestId('store-product-list').props.refreshControl.props.onRefresh());
     expect(bloc.added).toEqual([new StoreByProductIdEvent(9), new StoreByProductIdEvent(9)]);
   });
 
   it('fires TabViewEvent when a swipe changes the page, and not while the page stays', async () => {
     const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
-    await renderStore(bloc);
+    const view = await renderStore(bloc);
     const seen: number[] = [];
     const cancel = eventBus.on(TabViewEvent, (e) => seen.push(e.index));
     const scroll = (x: number) =>
-      fireEvent.scroll(screen.getByTestId('store-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+      fireEvent.scroll(view.getByTestId('store-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
     await scroll(100);
     await scroll(780);
     await scroll(790);
     await act(async () => undefined);
     cancel();
     expect(seen).toEqual([2]);
-    expect(screen.getByText('正宗湘菜')).toBeTruthy();
-    expect(within(screen.getByRole('tab', { selected: true })).getByText('商家特色')).toBeTruthy();
+    expect(view.getByText('正宗湘菜')).toBeTruthy();
+    expect(within(view.getByRole('tab', { selected: true })).getByText('商家特色')).toBeTruthy();
   });
 });
 
