@@ -11,6 +11,7 @@ import { NoticeDetailPage } from './detail/notice_detail_page';
 import { PhotoViewPage } from './detail/photo_view_page';
 import { DiscountPage } from './discount/discount_page';
 import { HomeBloc } from './home_bloc';
+import { HomePage } from './home_page';
 import { StorePage } from './store/store_page';
 
 /** Wraps a page in a controller of its own, which lives as long as the page. */
@@ -36,6 +37,7 @@ export class HomeRouter implements IRouterProvider {
   static readonly discountProductDetailPage = '/home/discount/product/detail';
 
   initRouter(router: RouteTable): void {
+    router.define(HomeRouter.homePage, () => withHomeBloc(<HomePage />));
     router.define(HomeRouter.bannerDetailPage, (q) =>
       withId(router, q, (id) => <BannerDetailPage id={id} />),
     );
