@@ -41,7 +41,7 @@ export function DialogFrame({ children }: { children: ReactNode }) {
   const inset = useKeyboardInset();
   return (
     <View style={styles.surface} onStartShouldSetResponder={() => true}>
-      <Animated.View style={[styles.box, { height: Animated.subtract(height, inset) }]}>
+      <Animated.View testID="dialog-box" style={[styles.box, { height: Animated.subtract(height, inset) }]}>
         <View style={styles.card}>{children}</View>
       </Animated.View>
     </View>

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
@@ -72,5 +72,40 @@ describe('UpdateDialog', () => {
     expect(screen.getByText('修复了已知问题')).toBeTruthy();
     await fireEvent.press(screen.getByText('确定'));
     expect(calls).toEqual(['goBack', 'onPressed']);
+  });
+});
+
+describe('the dialog card and the keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shrinks the box to the space above the keyboard within 120 ms, and grows back when it closes', async () => {
+    const listeners = new Map<string, (e: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (e: KeyboardEvent) => void);
+      return { remove: jest.fn() } as never;
+    });
+    await render(<BaseDialog title="补签" onPressed={jest.fn()} child={<Text>内容</Text>} />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('dialog-box').props.style).height as number;
+    const full = box();
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+
+    await act(async () => listeners.get(show)!({ endCoordinates: { height: 300 } } as KeyboardEvent));
+    await act(async () => {
+      jest.advanceTimersByTime(130);
+    });
+    expect(box()).toBeCloseTo(full - 300);
+
+    await act(async () => listeners.get(hide)!({ endCoordinates: { height: 0 } } as KeyboardEvent));
+    await act(async () => {
+      jest.advanceTimersByTime(130);
+    });
+    expect(box()).toBeCloseTo(full);
   });
 });
