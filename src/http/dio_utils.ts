@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -121,7 +122,7 @@ export class DioUtils {
       paramsSerializer: { serialize: encodeQuery },
       ...(DioUtils._adapter === undefined ? {} : { adapter: DioUtils._adapter }),
     };
-    const dio = axios.create(baseOptions);
+    const dio = create(baseOptions);
     const lock = new RequestLock();
     const cookies = createCookieJar();
     const cookieManager = cookies && new CookieManager(cookies);

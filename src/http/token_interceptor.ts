@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -16,7 +16,7 @@ export const refreshTokenPath = '/app/login/refreshToken.do';
  */
 export class TokenInterceptor {
   /** No interceptors of its own: the refresh and the replay neither wait for the lock nor refresh again. */
-  readonly refreshClient: AxiosInstance = axios.create();
+  readonly refreshClient: AxiosInstance = create();
 
   constructor(
     private readonly dio: AxiosInstance,
@@ -45,7 +45,8 @@ export class TokenInterceptor {
   async getToken(): Promise<string | undefined> {
     try {
       const form = { refresh_token: String(Preferences.getInt(PrefKeys.userId)) };
-      this.refreshClient.defaults = this.dio.defaults;
+      // the instance's own defaults object is the one its calls read: fill it, do not replace it
+      Object.assign(this.refreshClient.defaults, this.dio.defaults);
       // the member id alone proves nothing: the session cookie lets the server check who asks
       const cookie = this.cookies?.cookieHeader(fullUrl(this.dio.defaults.baseURL, refreshTokenPath));
       const answer = await this.refreshClient.post<unknown>(refreshTokenPath, form, {
