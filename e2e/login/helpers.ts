@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from '../fixtures';
+import { expect, type TestServer } from '../fixtures';
 
 export const shots = 'test-results/screens';
 export const member = { phone: '13800138000', password: '123456' };
@@ -8,14 +8,35 @@ export const member = { phone: '13800138000', password: '123456' };
 /** A first start: the splash opens the preferences and hands over to the login page. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login\?from=login$/);
+  await expect(page).toHaveURL(/\/login\?from=login$/, { timeout: 15_000 });
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 }
 
+/** Pages below the top one stay in the document on the web: act on what is visible. */
+export function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export function field(page: Page, hint: string) {
+  return page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+}
+
+/** The code the server sent to `phone`, once the page's request has reached it. */
+export async function sentCode(server: TestServer, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      code = await server.code(phone).catch(() => '');
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
 export async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByText('登 录', { exact: true }).click();
+  await field(page, '请输入账号').fill(phone);
+  await field(page, '请输入密码').fill(password);
+  await visibleText(page, '登 录').click();
 }
 
 /** Sets what the simulated QQ and WeChat layers answer, before the app starts. */

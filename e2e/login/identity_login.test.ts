@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectNoSecrets, openLogin, simulate } from './helpers';
+import { expectNoSecrets, field, openLogin, sentCode, simulate, visibleText } from './helpers';
 
 test('a bound WeChat identity lands on the main screen without the privacy dialog', async ({ page }) => {
   await simulate(page, { wechat: { code: 'wx-bound' } });
@@ -28,7 +28,7 @@ test('an unbound WeChat identity asks to bind and goes to registration with it',
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.getByText('请绑定账号')).toBeVisible();
   await expect(page).toHaveURL(/\/login\?from=login$/);
-  await page.getByText('新用户注册', { exact: true }).click();
+  await visibleText(page, '新用户注册').click();
   await expect(page).toHaveURL(/\/login\/register\?openid=wx-openid-new&type=1$/);
 });
 
@@ -37,13 +37,13 @@ test('an unbound QQ identity registered with a new number is bound to it', async
   await openLogin(page);
   await page.getByRole('button', { name: 'QQ登录' }).click();
   await expect(page.getByText('请绑定账号')).toBeVisible();
-  await page.getByText('新用户注册', { exact: true }).click();
+  await visibleText(page, '新用户注册').click();
   await expect(page).toHaveURL(/\/login\/register\?openid=qq-new&type=0$/);
-  await page.getByPlaceholder('请输入手机号').fill('13712340002');
-  await page.getByText('获取验证码', { exact: true }).click();
+  await field(page, '请输入手机号').fill('13712340002');
+  await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(await server.code('13712340002'));
-  await page.getByText('下一步', { exact: true }).click();
+  await field(page, '请输入验证码').fill(await sentCode(server, '13712340002'));
+  await visibleText(page, '下一步').click();
   await expect(page).toHaveURL(/\/login\/register\/next\?phone=13712340002$/);
 
   // The identity now belongs to the new member: a QQ login of a fresh start goes straight in.

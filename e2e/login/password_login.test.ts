@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectNoSecrets, fillLogin, member, openLogin, shots } from './helpers';
+import { expectNoSecrets, fillLogin, member, openLogin, shots, visibleText } from './helpers';
 
 test('a first password login asks for consent, then lands on the main screen and keeps no secret', async ({
   page,
@@ -10,7 +10,7 @@ test('a first password login asks for consent, then lands on the main screen and
   await expect(page.getByText('隐私协议', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('我们重视您的隐私', { exact: false })).toBeVisible();
   await page.screenshot({ path: `${shots}/login-privacy-dialog.png` });
-  await page.getByText('同意', { exact: true }).click();
+  await visibleText(page, '同意').click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   const stored = await page.evaluate(() => ({
@@ -25,7 +25,7 @@ test('a first password login asks for consent, then lands on the main screen and
 test('"拒绝" keeps the login page and stores no login', async ({ page }) => {
   await openLogin(page);
   await fillLogin(page, member.phone, member.password);
-  await page.getByText('拒绝', { exact: true }).click();
+  await visibleText(page, '拒绝').click();
   await expect(page.getByText('拒绝', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(600);
   await expect(page).toHaveURL(/\/login\?from=login$/);
@@ -52,12 +52,12 @@ test("a wrong password shows the server's message and stays", async ({ page }) =
 
 test('the agreement and privacy pages show the server texts', async ({ page }) => {
   await openLogin(page);
-  await page.getByText('用户协议', { exact: true }).click();
+  await visibleText(page, '用户协议').click();
   await expect(page).toHaveURL(/\/login\/agreement$/);
   await expect(page.getByText('欢迎使用栎果园', { exact: false })).toBeVisible();
   await page.screenshot({ path: `${shots}/login-agreement.png` });
   await page.goBack();
-  await page.getByText('隐私协议', { exact: true }).click();
+  await visibleText(page, '隐私协议').click();
   await expect(page).toHaveURL(/\/login\/privacy$/);
   await expect(page.getByText('不会向第三方出售您的个人信息', { exact: false })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectNoSecrets, fillLogin, openLogin, shots } from './helpers';
+import { expectNoSecrets, field, fillLogin, openLogin, sentCode, shots, visibleText } from './helpers';
 
 const newcomer = { phone: '13712340001', password: 'abc12345' };
 
@@ -8,32 +8,32 @@ test('a newcomer registers in three steps with the code the server sent, then co
   server,
 }) => {
   await openLogin(page);
-  await page.getByText('新用户注册', { exact: true }).click();
+  await visibleText(page, '新用户注册').click();
   await expect(page).toHaveURL(/\/login\/register$/);
-  await page.getByPlaceholder('请输入手机号').fill(newcomer.phone);
-  await page.getByText('获取验证码', { exact: true }).click();
+  await field(page, '请输入手机号').fill(newcomer.phone);
+  await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(await server.code(newcomer.phone));
+  await field(page, '请输入验证码').fill(await sentCode(server, newcomer.phone));
   await page.screenshot({ path: `${shots}/login-register-1.png` });
-  await page.getByText('下一步', { exact: true }).click();
+  await visibleText(page, '下一步').click();
 
   await expect(page).toHaveURL(new RegExp(`/login/register/next\\?phone=${newcomer.phone}$`));
-  await page.getByPlaceholder('请输入账号密码').fill(newcomer.password);
-  await page.getByPlaceholder('请再次输入账号密码').fill('abc12346');
-  await page.getByText('下一步', { exact: true }).click();
+  await field(page, '请输入账号密码').fill(newcomer.password);
+  await field(page, '请再次输入账号密码').fill('abc12346');
+  await visibleText(page, '下一步').click();
   await expect(page.getByText('两次输入的密码不一致')).toBeVisible();
-  await page.getByPlaceholder('请再次输入账号密码').fill(newcomer.password);
+  await field(page, '请再次输入账号密码').fill(newcomer.password);
   await page.screenshot({ path: `${shots}/login-register-2.png` });
-  await page.getByText('下一步', { exact: true }).click();
+  await visibleText(page, '下一步').click();
   await expect(page.getByText('注册成功')).toBeVisible();
 
   await expect(page).toHaveURL(/\/login\/register\/code$/);
-  await page.getByPlaceholder('请输入邀请码').fill('13800');
-  await page.getByText('完成', { exact: true }).click();
+  await field(page, '请输入邀请码').fill('13800');
+  await visibleText(page, '完成').click();
   await expect(page.getByText('推荐码不存在')).toBeVisible();
   await expect(page).toHaveURL(/\/login\/register\/code$/);
   await page.screenshot({ path: `${shots}/login-register-3.png` });
-  await page.getByText('跳过', { exact: true }).click();
+  await visibleText(page, '跳过').click();
   await expect(page).toHaveURL(/\/mine\/info\?from=login$/);
   await expect(page.getByText('个人资料')).toBeVisible();
   await expectNoSecrets(page, [newcomer.password]);
@@ -42,17 +42,17 @@ test('a newcomer registers in three steps with the code the server sent, then co
 test('the new password logs in once registration is done', async ({ page, server, seedPrefs }) => {
   await seedPrefs({ is_privacy: true });
   await openLogin(page);
-  await page.getByText('新用户注册', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(newcomer.phone);
-  await page.getByText('获取验证码', { exact: true }).click();
+  await visibleText(page, '新用户注册').click();
+  await field(page, '请输入手机号').fill(newcomer.phone);
+  await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(await server.code(newcomer.phone));
-  await page.getByText('下一步', { exact: true }).click();
-  await page.getByPlaceholder('请输入账号密码').fill(newcomer.password);
-  await page.getByPlaceholder('请再次输入账号密码').fill(newcomer.password);
-  await page.getByText('下一步', { exact: true }).click();
+  await field(page, '请输入验证码').fill(await sentCode(server, newcomer.phone));
+  await visibleText(page, '下一步').click();
+  await field(page, '请输入账号密码').fill(newcomer.password);
+  await field(page, '请再次输入账号密码').fill(newcomer.password);
+  await visibleText(page, '下一步').click();
   await expect(page).toHaveURL(/\/login\/register\/code$/);
-  await page.getByText('跳过', { exact: true }).click();
+  await visibleText(page, '跳过').click();
   await expect(page).toHaveURL(/\/mine\/info\?from=login$/);
 
   await page.goto('/');
@@ -65,11 +65,11 @@ test('the new password logs in once registration is done', async ({ page, server
 
 test('a code request for an invalid number is refused on the page', async ({ page }) => {
   await openLogin(page);
-  await page.getByText('新用户注册', { exact: true }).click();
-  await page.getByText('获取验证码', { exact: true }).click();
+  await visibleText(page, '新用户注册').click();
+  await visibleText(page, '获取验证码').click();
   await expect(page.getByText('请输入手机号码')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill('12345678901');
-  await page.getByText('获取验证码', { exact: true }).click();
+  await field(page, '请输入手机号').fill('12345678901');
+  await visibleText(page, '获取验证码').click();
   await expect(page.getByText('手机号码格式不正确')).toBeVisible();
   await expect(page.getByText('获取验证码', { exact: true })).toBeVisible();
 });

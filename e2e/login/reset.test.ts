@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { fillLogin, member, openLogin, shots } from './helpers';
+import { field, fillLogin, member, openLogin, sentCode, shots, visibleText } from './helpers';
 
 test('a member resets the password with the code the server sent and logs in with the new one', async ({
   page,
@@ -8,16 +8,16 @@ test('a member resets the password with the code the server sent and logs in wit
 }) => {
   await seedPrefs({ is_privacy: true });
   await openLogin(page);
-  await page.getByText('忘记密码？', { exact: true }).click();
+  await visibleText(page, '忘记密码？').click();
   await expect(page).toHaveURL(/\/login\/forgot$/);
-  await page.getByPlaceholder('请输入手机号码').fill(member.phone);
-  await page.getByText('获取验证码', { exact: true }).click();
+  await field(page, '请输入手机号码').fill(member.phone);
+  await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(await server.code(member.phone));
-  await page.getByPlaceholder('请输入新密码', { exact: true }).fill('newpass88');
-  await page.getByPlaceholder('请再次输入新密码').fill('newpass88');
+  await field(page, '请输入验证码').fill(await sentCode(server, member.phone));
+  await field(page, '请输入新密码').fill('newpass88');
+  await field(page, '请再次输入新密码').fill('newpass88');
   await page.screenshot({ path: `${shots}/login-forgot.png` });
-  await page.getByText('确定修改', { exact: true }).click();
+  await visibleText(page, '确定修改').click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page).toHaveURL(/\/login\?from=login$/);
 
@@ -29,12 +29,12 @@ test('a member resets the password with the code the server sent and logs in wit
 
 test('a wrong code is refused: the server message, then "修改失败", and the page stays', async ({ page }) => {
   await openLogin(page);
-  await page.getByText('忘记密码？', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').fill(member.phone);
-  await page.getByPlaceholder('请输入验证码').fill('000000');
-  await page.getByPlaceholder('请输入新密码', { exact: true }).fill('newpass88');
-  await page.getByPlaceholder('请再次输入新密码').fill('newpass88');
-  await page.getByText('确定修改', { exact: true }).click();
+  await visibleText(page, '忘记密码？').click();
+  await field(page, '请输入手机号码').fill(member.phone);
+  await field(page, '请输入验证码').fill('000000');
+  await field(page, '请输入新密码').fill('newpass88');
+  await field(page, '请再次输入新密码').fill('newpass88');
+  await visibleText(page, '确定修改').click();
   await expect(page.getByText('修改失败')).toBeVisible();
   await expect(page).toHaveURL(/\/login\/forgot$/);
 });
