@@ -29,7 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     WECHAT_UNIVERSAL_LINK: env.WECHAT_UNIVERSAL_LINK ?? '',
     QQ_APP_ID: env.QQ_APP_ID ?? '',
     AMAP_API_KEY: env.AMAP_API_KEY ?? '',
-    DIST_APP_ID: env.DIST_APP_ID ?? '',
+    // The app's identifier at the distribution service; the stand-in server accepts any plain name.
+    DIST_APP_ID: env.DIST_APP_ID || 'campus-discount',
     DIST_API_TOKEN: env.DIST_API_TOKEN ?? '',
     DIST_BASE_URL: env.DIST_BASE_URL ?? '',
     PLATFORM_SIM: env.PLATFORM_SIM ?? '',
