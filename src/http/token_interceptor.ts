@@ -5,7 +5,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 
 import type { CookieJar } from './cookie_jar';
 import type { RequestLock } from './request_lock';
-import { fullUrl, isSameOrigin } from './url';
+import { fullUrl, isApiCall } from './url';
 
 /** The token-refresh endpoint of the API server. */
 export const refreshTokenPath = '/app/login/refreshToken.do';
@@ -26,8 +26,8 @@ export class TokenInterceptor {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const options = response?.config;
-    // a 401 of another host (the distribution service) is its own affair and must not see our token
-    if (response?.status !== 401 || !isSameOrigin(options.baseURL, options.url)) return response;
+    // a 401 of anything but the API (the distribution service) is its own affair and must not see our token
+    if (response?.status !== 401 || !isApiCall(options.baseURL, options.url)) return response;
     console.debug('-----------自动刷新Token------------');
     this.lock.lock();
     let token: string | undefined;

@@ -25,3 +25,13 @@ export function isSameOrigin(baseURL: string | undefined, url: string | undefine
   const base = baseURL ? originOf(baseURL) : undefined;
   return base !== undefined && originOf(fullUrl(baseURL, url)) === base;
 }
+
+/**
+ * Whether a call is one of the API's endpoints ("/app/..." on its host), the only calls that carry
+ * the member's bearer token. The distribution service may share the host, never the token.
+ */
+export function isApiCall(baseURL: string | undefined, url: string | undefined): boolean {
+  if (!isSameOrigin(baseURL, url)) return false;
+  const path = fullUrl(baseURL, url).replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '');
+  return path.startsWith('/app/');
+}
