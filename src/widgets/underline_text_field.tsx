@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colours } from '@/res/colours';
@@ -57,10 +57,8 @@ export function UnderlineTextField({
   leading,
   codeButton,
 }: TextFieldProps & { filter?: (text: string) => string; leading?: ReactNode; codeButton: CodeButtonLook }) {
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
   const [showPwd, setShowPwd] = useState(false);
   const [focused, setFocused] = useState(false);
   const countdown = useCodeCountdown(getVCode);
