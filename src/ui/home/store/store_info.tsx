@@ -65,7 +65,7 @@ export function StoreInfo({ merchant }: { merchant?: Merchant }) {
     ['营业时间', merchant?.businessHours, false],
   ];
   return (
-    <View style={styles.panel}>
+    <View testID="store-info" style={styles.panel}>
       <View style={styles.top} />
       {rows.map(([title, content, phone]) => (
         <View key={title}>
