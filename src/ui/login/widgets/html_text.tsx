@@ -15,8 +15,18 @@ function ignoreDomNode(node: Node): boolean {
 const renderersProps = { a: { onPress: () => undefined } };
 
 /** A text the server keeps as HTML, rendered with the renderer's defaults and an inset of 8. */
-export function HtmlText({ html, inset = 8 }: { html: string; inset?: number }) {
-  const { width } = useWindowDimensions();
+export function HtmlText({
+  html,
+  inset = 8,
+  width: givenWidth,
+}: {
+  html: string;
+  inset?: number;
+  /** The width it is laid out in; the window's by default. */
+  width?: number;
+}) {
+  const windowSize = useWindowDimensions();
+  const width = givenWidth ?? windowSize.width;
   const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo(() => ({ padding: inset }), [inset]);
   return (

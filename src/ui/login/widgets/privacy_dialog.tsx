@@ -29,10 +29,17 @@ export function PrivacyDialog({
       onCancel={() => undefined}
       confirmText="同意"
       onPressed={onAgree}
-      child={<ScrollView style={styles.area}>{html ? <HtmlText html={html} /> : null}</ScrollView>}
+      child={
+        <ScrollView style={styles.area}>
+          {html ? <HtmlText html={html} width={dialogWidth} /> : null}
+        </ScrollView>
+      }
     />
   );
 }
+
+// The dialog card's width.
+const dialogWidth = 280;
 
 const styles = StyleSheet.create({
   area: { height: 240 },
