@@ -3,6 +3,7 @@ import { Subject, asapScheduler, filter, observeOn } from 'rxjs';
 type EventType<T> = new (...args: never[]) => T;
 
 const channel = new Subject<object>();
+let live = 0;
 
 /**
  * The app-wide bus. Listeners get an event after the firing code has returned, and only events of
@@ -22,6 +23,17 @@ export const eventBus = {
         observeOn(asapScheduler),
       )
       .subscribe(listener);
-    return () => subscription.unsubscribe();
+    live += 1;
+    let cancelled = false;
+    return () => {
+      if (!cancelled) live -= 1;
+      cancelled = true;
+      subscription.unsubscribe();
+    };
+  },
+
+  /** How many subscriptions are live; the leak benchmark checks that screens cancel theirs. */
+  listenerCount(): number {
+    return live;
   },
 };

@@ -117,7 +117,8 @@ export const HtmlContent = memo(function HtmlContent({
 /** The merchant's features (or any one HTML text) as a scrollable panel. */
 export function StoreFeature({ html }: { html?: string }) {
   if (!html) return <StateLayout type={StateType.empty} />;
-  return <HtmlContent html={html} />;
+  // A little room at the sides, as on the other HTML pages, so the text does not touch the screen edge.
+  return <HtmlContent html={html} inset={12} />;
 }
 
 const styles = StyleSheet.create({ scroll: { flex: 1 } });

@@ -30,7 +30,9 @@ export function DiscountProductDetailPage({ id }: { id: number }) {
       <ScrollView style={styles.page}>
         <StoreBanner imgs={discountView?.imgs} />
         {introduce ? (
-          <RenderHtml contentWidth={width} source={source} {...safeHtmlProps} />
+          <View style={styles.introduce}>
+            <RenderHtml contentWidth={width - 24} source={source} {...safeHtmlProps} />
+          </View>
         ) : (
           <View style={styles.empty}>
             <StateLayout type={StateType.empty} />
@@ -44,4 +46,5 @@ export function DiscountProductDetailPage({ id }: { id: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   empty: { height: 360 },
+  introduce: { padding: 12 },
 });
