@@ -13,7 +13,8 @@ import { buildServer } from '../../server/app';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const repo = path.resolve(__dirname, '../..');
-const appDist = path.join(repo, 'dist');
+// Own export directories: the shared dist/ may be rebuilt by a test run meanwhile.
+const appDist = path.join(tmpdir(), 'startup-bench-app');
 const emptyDist = path.join(tmpdir(), 'startup-bench-empty');
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -45,7 +46,7 @@ async function serve(staticDir: string): Promise<{ url: string; close: () => Pro
   return { url: address, close: () => app.close() };
 }
 
-type Sample = { paint: number; main?: number };
+type Sample = { paint: number; splash?: number; main?: number };
 
 /** One cold load in a fresh context: first contentful paint and, for the app, when the main screen shows. */
 async function load(browser: Browser, url: string, waitForMain: boolean): Promise<Sample> {
@@ -54,8 +55,11 @@ async function load(browser: Browser, url: string, waitForMain: boolean): Promis
   await page.addInitScript(() => {
     // A member who stayed logged in: the start goes on to the main screen.
     localStorage.setItem('is_login', 'true');
-    const w = window as unknown as { __mainAt?: number };
+    const w = window as unknown as { __splashAt?: number; __mainAt?: number };
     new MutationObserver((_, observer) => {
+      if (w.__splashAt === undefined && document.querySelector('[data-testid="splash-page"]')) {
+        w.__splashAt = performance.now();
+      }
       if (document.querySelector('[data-testid="main-tab-page-0"]')) {
         w.__mainAt = performance.now();
         observer.disconnect();
@@ -76,6 +80,7 @@ async function load(browser: Browser, url: string, waitForMain: boolean): Promis
       },
     );
     sample.main = (await main.jsonValue()) as number;
+    sample.splash = await page.evaluate(() => (window as unknown as { __splashAt?: number }).__splashAt);
   }
   await context.close();
   return sample;
@@ -88,8 +93,10 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(appDist)) exportWeb(repo, appDist);
-  exportWeb(path.join(__dirname, 'empty_app'), emptyDist);
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(appDist)) {
+    exportWeb(repo, appDist);
+    exportWeb(path.join(__dirname, 'empty_app'), emptyDist);
+  }
 
   const app = await serve(appDist);
   const empty = await serve(emptyDist);
@@ -107,10 +114,13 @@ async function main(): Promise<void> {
     const appPaint = median(appSamples.map((s) => s.paint));
     const emptyPaint = median(emptySamples.map((s) => s.paint));
     const appMain = median(appSamples.map((s) => s.main ?? NaN));
+    const appSplash = median(appSamples.map((s) => s.splash ?? NaN));
     const appJs = gzipSize(appDist);
     const emptyJs = gzipSize(emptyDist);
     console.info(`rounds: ${rounds} (alternating, medians)`);
     console.info(`first paint: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`);
+    // The first paint is the launch screen of index.html, which the app's own splash then replaces.
+    console.info(`splash drawn by the app (after its JavaScript ran): ${appSplash.toFixed(1)} ms`);
     console.info(`main screen: app ${appMain.toFixed(1)} ms (includes the splash's 1 s pause)`);
     console.info(`main screen without the pause: ${(appMain - 1000).toFixed(1)} ms`);
     console.info(
