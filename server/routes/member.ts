@@ -81,6 +81,9 @@ export function memberRoutes(api: Api): void {
     // Stored under a name of our own; nothing from the request names a file.
     const key = randomBytes(12).toString('hex');
     state.uploads.set(key, { body, type });
+    // the member's earlier upload is no longer shown anywhere
+    const earlier = /\/uploads\/([0-9a-f]{24})$/.exec(member.head);
+    if (earlier) state.uploads.delete(earlier[1]);
     member.head = `{origin}/uploads/${key}`;
     return new Answer(userRecord(member, now), '上传成功');
   });
