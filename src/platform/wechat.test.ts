@@ -19,8 +19,9 @@ describe('simulated WeChat SDK', () => {
     WeChat.onAuthResponse((a) => answers.push(a));
     WeChat.onAuthResponse(cancelled)();
     await WeChat.register({ appId: 'wx', universalLink: 'https://example.com/' });
-    expect(await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'st-1' })).toBe(true);
+    const sent = WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'st-1' });
     expect(answers).toEqual([]);
+    expect(await sent).toBe(true);
     await Promise.resolve();
     expect(answers).toEqual([{ errCode: WX_ERR_OK, code: 'wx-sim-code', state: 'st-1' }]);
     expect(cancelled).not.toHaveBeenCalled();
