@@ -49,7 +49,13 @@ test('from a category to a store: merchant, pictures and products, and an exchan
 
   await page.getByRole('tab', { name: '商店信息' }).click();
   const info = page.getByTestId('store-info');
-  for (const text of ['湘味小厨', '美食', '广州市天河区五山路1号学生街12号', '020-87110001、13800001111', '10:00-22:00']) {
+  for (const text of [
+    '湘味小厨',
+    '美食',
+    '广州市天河区五山路1号学生街12号',
+    '020-87110001、13800001111',
+    '10:00-22:00',
+  ]) {
     await expect(info.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('tab', { name: '商店信息' })).toHaveCSS('background-color', selectedChip);
@@ -81,7 +87,11 @@ test('a second quick tap on the confirmation sends one exchange', async ({ page,
     if (r.url().includes('/app/discountGoods/excahgneDiscountGoods.do')) exchanges += 1;
   });
   await openStoreFromCategory(page);
-  await page.getByTestId('store-product').filter({ hasText: '剁椒鱼头' }).getByText('兑换', { exact: true }).click();
+  await page
+    .getByTestId('store-product')
+    .filter({ hasText: '剁椒鱼头' })
+    .getByText('兑换', { exact: true })
+    .click();
   await page.getByText('确定', { exact: true }).dblclick();
   await expect(page.getByText('兑换成功')).toBeVisible();
   await page.waitForTimeout(500);

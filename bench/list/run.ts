@@ -1,0 +1,85 @@
+// Time to first render of a category's discount list with 5,000 entries against one with 50, in one run,
+// alternating the two: from the end of the list's answer to the first row on screen, so that the start-up
+// of the app does not count. Prints both medians and, last, `ratio: R` (5,000 / 50; target at most 1.5).
+import type { Browser } from 'playwright-core';
+
+import { buildServer } from '../../server/app';
+import type { State } from '../../server/state';
+
+import { launch, median, webExport } from './web_bench';
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const big = { id: 901, count: 5000 };
+const small = { id: 902, count: 50 };
+
+/** Two extra categories whose products copy the first one's, under fresh ids. */
+function seed(state: State): void {
+  const template = state.products[0];
+  let next = 1_000_000;
+  for (const { id, count } of [big, small]) {
+    state.categories.push({ id, name: `分类${id}`, discount: 9, img: '', sort: id });
+    for (let i = 0; i < count; i++) state.products.push({ ...template, id: next++, categoryId: id });
+  }
+}
+
+/** One cold load of the category's list page in a fresh context; milliseconds from answer to first row. */
+async function firstRender(browser: Browser, url: string, category: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstRowAt?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="discount-item"]')) {
+        w.__firstRowAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${url}/home/discount/detail?id=${category}&name=bench`);
+  const handle = await page.waitForFunction(
+    () => {
+      const at = (window as unknown as { __firstRowAt?: number }).__firstRowAt;
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('getDiscountGoodsByCategoryId')) as
+        PerformanceResourceTiming | undefined;
+      return at !== undefined && answer ? at - answer.responseEnd : undefined;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+async function main(): Promise<void> {
+  const dist = webExport('list-bench-app');
+  const app = buildServer({ staticDir: dist, seed, logLine: () => {} });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await launch();
+  try {
+    await firstRender(browser, url, big.id);
+    await firstRender(browser, url, small.id);
+    const bigSamples: number[] = [];
+    const smallSamples: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      bigSamples.push(await firstRender(browser, url, big.id));
+      smallSamples.push(await firstRender(browser, url, small.id));
+    }
+    const bigMs = median(bigSamples);
+    const smallMs = median(smallSamples);
+    console.info(`rounds: ${rounds} (alternating, medians, after one warm-up load of each)`);
+    console.info(`first render, ${big.count} entries: ${bigMs.toFixed(1)} ms`);
+    console.info(`first render, ${small.count} entries: ${smallMs.toFixed(1)} ms`);
+    console.info(`ratio: ${(bigMs / smallMs).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

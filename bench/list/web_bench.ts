@@ -1,0 +1,42 @@
+// What the browser benchmarks share: their own web export, Debian's chromium, medians.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+const repo = path.resolve(__dirname, '../..');
+
+/**
+ * The app's web export in a directory of the benchmark's own (the shared dist/ may be rebuilt by a test run
+ * meanwhile); BENCH_SKIP_EXPORT=1 reuses an earlier one.
+ */
+export function webExport(name: string): string {
+  const outDir = path.join(tmpdir(), name);
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(outDir)) {
+    execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+      cwd: repo,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    });
+  }
+  return outDir;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
