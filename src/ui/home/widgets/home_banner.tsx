@@ -21,7 +21,11 @@ function openBanner(banner: Banner): void {
 
 function BannerPage({ banner, width }: { banner: Banner; width: number }) {
   return (
-    <Pressable testID="home-banner-page" style={styles.page} onPress={() => openBanner(banner)}>
+    <Pressable
+      testID={`home-banner-page-${banner.id ?? ''}`}
+      style={styles.page}
+      onPress={() => openBanner(banner)}
+    >
       <View style={styles.picture}>
         {ImageUtil.loadNetworkImage(banner.img, {
           holderImg: 'header_bg',
@@ -64,7 +68,7 @@ function HomeBannerView({ banners }: { banners?: Banner[] }) {
           count={banners.length}
           progress={progress}
           dotStyle={{ width: 5, height: 5, backgroundColor: Colours.white }}
-          activeDotStyle={{ width: 8, height: 8, backgroundColor: Colours.accent }}
+          activeDotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent }}
           containerStyle={styles.dotRow}
         />
       </View>

@@ -102,7 +102,7 @@ describe('HomeBanner', () => {
 
   it('opens the banner detail of the tapped page', async () => {
     await render(<HomeBanner banners={[{ id: 5, img: 'https://example.com/a.png' }]} />);
-    await fireEvent.press(screen.getAllByTestId('home-banner-page')[0]);
+    await fireEvent.press(screen.getByTestId('home-banner-page-5'));
     expect(push).toHaveBeenCalledWith('/home/banner/detail?id=5');
   });
 });

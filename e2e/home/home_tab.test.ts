@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type PrefValues } from '../fixtures';
+import { fillLogin, member, openLogin } from '../login/helpers';
+
+const shots = 'test-results/screens';
+
+type AMapSim = { permission?: 'granted' | 'denied'; city?: string | null; fail?: boolean; delayMs?: number };
+
+/** What the simulated location layer answers, set before the app starts. */
+async function simulateLocation(page: Page, sim: AMapSim): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('sim.amap', value), JSON.stringify(sim));
+}
+
+/** Records the addresses the app hands to the browser to open, instead of opening them. */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** A member logged in on this browser (session cookie and login flag), on the home tab. */
+async function openHomeLoggedIn(page: Page, seedPrefs: (v: PrefValues) => Promise<void>): Promise<void> {
+  const login = await page.request.post(
+    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
+  );
+  expect((await login.json()).type).toBe(200);
+  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
+}
+
+/** The id of the banner page that fills the carousel's window now. */
+async function shownBannerId(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-testid^="home-banner-page-"]')) {
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.left) < 2 && box.width > 300) return el.getAttribute('data-testid')?.split('-').pop();
+    }
+    return undefined;
+  });
+}
+
+test('after login the home tab shows the city, moving banners, the categories and the notices', async ({
+  page,
+  seedPrefs,
+}) => {
+  await simulateLocation(page, { city: '上海市' });
+  await seedPrefs({ is_privacy: true });
+  await openLogin(page);
+  await fillLogin(page, member.phone, member.password);
+  await expect(page).toHaveURL(/\/main$/);
+
+  await expect(page.getByText('上海市', { exact: true })).toBeVisible();
+  await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('折扣专区')).toBeVisible();
+  await expect(page.getByTestId('home-category')).toHaveCount(6);
+  for (const text of ['美食', '8.5折起', '饮品', '7.0折起', '休闲娱乐', '6.8折起']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('校园新闻')).toBeAttached();
+  await expect(page.getByText('图书馆国庆开放时间调整')).toBeAttached();
+  await expect(page.getByText('我已经到底了~')).toBeAttached();
+  await expect(page.getByText('努力加载中~~~')).toHaveCount(0);
+
+  await expect.poll(() => shownBannerId(page)).toBe('1');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${shots}/home-tab.png` });
+  await page.screenshot({ path: `${shots}/home-tab-full.png`, fullPage: true });
+  // The carousel moves on by itself every 6 s.
+  await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('2');
+  await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('3');
+});
+
+test('a category opens the discount list of its path, its name whole', async ({ page, seedPrefs }) => {
+  await openHomeLoggedIn(page, seedPrefs);
+  await page.getByText('休闲娱乐', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/discount\/detail\?id=3&name=%E4%BC%91%E9%97%B2%E5%A8%B1%E4%B9%90$/);
+  // The discount page's title bar; the home tab's tile stays hidden below it.
+  await expect(page.getByText('休闲娱乐', { exact: true }).filter({ visible: true })).toHaveCount(1);
+});
+
+test('a notice and a banner open their detail paths', async ({ page, seedPrefs }) => {
+  await openHomeLoggedIn(page, seedPrefs);
+  await page.getByText('图书馆国庆开放时间调整').click();
+  await expect(page).toHaveURL(/\/home\/notice\/detail\?id=1$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect.poll(() => shownBannerId(page)).toBeTruthy();
+  const id = await shownBannerId(page);
+  await page.getByTestId(`home-banner-page-${id}`).click();
+  await expect(page).toHaveURL(new RegExp(`/home/banner/detail\\?id=${id}$`));
+});
+
+test('the draws image shows the draws tab', async ({ page, seedPrefs }) => {
+  await openHomeLoggedIn(page, seedPrefs);
+  await page.getByTestId('home-go-carp').click();
+  await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '锦鲤' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a newer version brings the update prompt; its button closes it and opens the download', async ({
+  page,
+  server,
+  seedPrefs,
+}) => {
+  await server.setVersion({
+    version: '1.2.0',
+    info: '新增许愿池玩法',
+    url: 'https://download.example.com/campus-discount/1.2.0.apk',
+  });
+  await recordOpenedAddresses(page);
+  await openHomeLoggedIn(page, seedPrefs);
+  const prompt = page.getByText('升级提示');
+  await expect(prompt).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByText('新增许愿池玩法')).toBeVisible();
+  await page.screenshot({ path: `${shots}/home-update-prompt.png` });
+  // A tap beside the card leaves it open.
+  await page.mouse.click(20, 820);
+  await expect(prompt).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://download.example.com/campus-discount/1.2.0.apk']);
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test('with the installed version announced there is no update prompt', async ({
+  page,
+  server,
+  seedPrefs,
+}) => {
+  await server.setVersion({ version: '1.0.0', info: '首个版本' });
+  const versionAnswered = page.waitForResponse((r) => r.url().includes('/apps/latest/'));
+  await openHomeLoggedIn(page, seedPrefs);
+  await versionAnswered;
+  await page.waitForTimeout(2_500);
+  await expect(page.getByText('升级提示')).toHaveCount(0);
+});
+
+for (const [name, sim, text] of [
+  ['a refused location permission keeps', { permission: 'denied', city: '上海市' }, '定位中'],
+  ['a failed location shows', { fail: true }, '定位失败'],
+] as const) {
+  test(`${name} "${text}" and the sections still load`, async ({ page, seedPrefs }) => {
+    await simulateLocation(page, sim);
+    await openHomeLoggedIn(page, seedPrefs);
+    await expect(page.getByTestId('home-category')).toHaveCount(6);
+    await page.waitForTimeout(800);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(page.getByText('上海市', { exact: true })).toHaveCount(0);
+  });
+}
