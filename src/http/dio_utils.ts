@@ -165,7 +165,7 @@ export class DioUtils {
         data,
         params: queryParameters,
         signal: cancelToken,
-        headers: { ...options.headers, ...(contentType ? { 'Content-Type': contentType } : {}) },
+        headers: contentType ? { ...options.headers, 'Content-Type': contentType } : options.headers,
       });
     } catch (error) {
       throw toNetworkError(error);

@@ -24,10 +24,14 @@ export class TokenInterceptor {
     private readonly cookies: CookieJar | undefined,
   ) {}
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
     const options = response?.config;
     // a 401 of anything but the API (the distribution service) is its own affair and must not see our token
     if (response?.status !== 401 || !isApiCall(options.baseURL, options.url)) return response;
+    return this.refreshAndReplay(response);
+  }
+
+  private async refreshAndReplay(response: AxiosResponse): Promise<AxiosResponse> {
     console.debug('-----------自动刷新Token------------');
     this.lock.lock();
     let token: string | undefined;
@@ -37,9 +41,9 @@ export class TokenInterceptor {
       this.lock.unlock();
     }
     if (token === undefined) return response;
-    options.headers.set('Authorization', `Bearer ${token}`);
+    response.config.headers.set('Authorization', `Bearer ${token}`);
     console.debug('----------- 重新请求接口 ------------');
-    return this.refreshClient.request(options);
+    return this.refreshClient.request(response.config);
   }
 
   async getToken(): Promise<string | undefined> {

@@ -77,6 +77,22 @@ describe('the phone cookie jar', () => {
     ]);
   });
 
+  it('stops sending a cookie once it expires, though its header was sent before', () => {
+    jest.useFakeTimers({ now: new Date('2030-01-01T00:00:00Z') });
+    try {
+      const jar = createCookieJar();
+      jar.store(['sid=1; Path=/', 'short=1; Path=/; Max-Age=60'], url);
+      expect(jar.cookieHeader('https://api.example.com/app/x.do').split('; ').sort()).toEqual([
+        'short=1',
+        'sid=1',
+      ]);
+      jest.setSystemTime(new Date('2030-01-01T00:01:01Z'));
+      expect(jar.cookieHeader('https://api.example.com/app/x.do')).toBe('sid=1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps a cookie only for its own host, and ignores malformed or foreign-domain ones', () => {
     const jar = createCookieJar();
     jar.store(['sid=1', '=; ;', 'x=1; Domain=evil.net'], url);

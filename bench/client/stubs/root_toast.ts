@@ -1,0 +1,1 @@
+export default { show: () => undefined, positions: { CENTER: 0 }, durations: { SHORT: 2000 } };
