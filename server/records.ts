@@ -143,7 +143,7 @@ export function bookPoints(
 }
 
 /** Kinds of points bookings. */
-export const Booking = { carp: 1, exchange: 2, wish: 3, topUp: 4, discount: 6, vip: 7, referral: 8 } as const;
+export const Booking = { carp: 1, wish: 3, topUp: 4, discount: 6, vip: 7, referral: 8 } as const;
 
 export const newestFirst = <T extends { id: number }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => b.id - a.id);
