@@ -37,6 +37,9 @@ function refreshes(calls: SeenCall[]): SeenCall[] {
 function serve(refresh: (call: SeenCall) => Reply | Promise<Reply>) {
   const server = fakeServer((call) => {
     if (call.path === refreshTokenPath) return refresh(call);
+    if (call.path === '/app/login/login.do') {
+      return { ...ok, headers: { 'set-cookie': ['JSESSIONID=s1; Path=/; HttpOnly'] } };
+    }
     if (call.path === '/app/expired.do') {
       return call.headers.authorization === 'Bearer fresh' ? ok : { status: 401, body: '' };
     }
@@ -90,14 +93,15 @@ describe('a refresh after HTTP 401', () => {
     ]);
   });
 
-  it('sends the member id as refresh_token, without bearer or cookie of its own', async () => {
+  it('sends the member id as refresh_token, with the session cookie but no bearer', async () => {
     const server = serve(() => ({ status: 200, body: {} }));
+    await DioUtils.instance.request('/app/login/login.do', { payload: Payload.bool });
     await DioUtils.instance.request('/app/expired.do', { payload: Payload.bool });
     const [refresh] = refreshes(server.calls);
     expect(refresh.method).toBe('POST');
     expect(JSON.parse(refresh.data as string)).toEqual({ refresh_token: '42' });
     expect(refresh.headers.authorization).toBeUndefined();
-    expect(refresh.headers.cookie).toBeUndefined();
+    expect(refresh.headers.cookie).toBe('JSESSIONID=s1');
   });
 
   it('replays the failed call once with the new token, and the token goes on no later call', async () => {
