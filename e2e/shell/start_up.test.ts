@@ -1,16 +1,15 @@
 import { expect, test } from '../fixtures';
 
 const slogan = '生活，总是需要一点惊喜！';
-const shots = 'test-results/screens';
 
 test('a first start goes from the splash to the login page, as its only page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText(slogan)).toBeVisible();
   await expect(page.getByText('栎果园', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/splash.png` });
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expect(page).toHaveURL(/\/login\?from=login$/);
   await expect(page.getByText(slogan)).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/login.png` });
+  await page.screenshot({ path: test.info().outputPath('login.png') });
   // The splash replaced itself: back leaves the app instead of returning to it.
   await page.goBack();
   await expect(page).not.toHaveURL(/127\.0\.0\.1:\d+\/$/);
@@ -31,7 +30,7 @@ test('a start with a stored login goes to the main screen', async ({ page, seedP
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: `${shots}/main.png` });
+  await page.screenshot({ path: test.info().outputPath('main.png') });
   expect(loginCalls).toEqual([]);
 });
 
