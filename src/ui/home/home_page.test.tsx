@@ -150,6 +150,17 @@ describe('loading', () => {
     expect(screen.getByText('美食')).toBeTruthy();
     expect(screen.getByText('开学典礼')).toBeTruthy();
   });
+  it('pull-to-refresh asks for the three sections again and ends at once', async () => {
+    const bloc = new ScriptedHomeBloc();
+    bloc.answers.set(HomeBannerEvent, () => new HomeBannerState([]));
+    const { added } = await renderPage(bloc);
+    await advance(1000);
+    added.length = 0;
+    const refresh = screen.getByTestId('home-list').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    expect(added).toEqual(['HomeBannerEvent', 'HomeCategoryEvent', 'HomeNoticeEvent']);
+    expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('the update prompt', () => {
