@@ -20,9 +20,16 @@ async function points(page: Page): Promise<number> {
   return answer.data.goodIntegral as number;
 }
 
-async function openStoreFromCategory(page: Page) {
-  await page.goto(`/home/discount/detail?id=1&name=${encodeURIComponent('美食')}`);
-  await expect(page.getByText('美食', { exact: true })).toBeVisible();
+async function openStoreFromCategory(page: Page, fromHomeTab = false) {
+  if (fromHomeTab) {
+    await page.goto('/');
+    await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('main-tab-page-0').getByText('美食', { exact: true }).click();
+    await expect(page).toHaveURL(/\/home\/discount\/detail\?id=1&name=/);
+  } else {
+    await page.goto(`/home/discount/detail?id=1&name=${encodeURIComponent('美食')}`);
+  }
+  await expect(page.getByText('美食', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('discount-item').first()).toBeVisible();
   await page.screenshot({ path: `${shots}/home_details_discount_list.png` });
   await page.getByTestId('discount-item').first().getByText('进店看看').click();
@@ -37,7 +44,7 @@ test('from a category to a store: merchant, pictures and products, and an exchan
 }) => {
   await logIn(page, seedPrefs);
   const before = await points(page);
-  await openStoreFromCategory(page);
+  await openStoreFromCategory(page, true);
 
   // The merchant's pictures in the carousel, its products in their groups.
   await expect(page.getByTestId('store-banner').locator(served).first()).toBeVisible();
