@@ -70,7 +70,7 @@ describe('sign-in', () => {
     expect((await call(app, 'GET', '/app/regist/saveRecode.do?code=NOPE', { cookie })).body.info).toBe(
       '推荐码不存在',
     );
-    expect((await call(app, 'GET', '/app/regist/saveRecode.do?code=LG13800', { cookie })).body.data).toBe(
+    expect((await call(app, 'GET', '/app/regist/saveRecode.do?code=13800138000', { cookie })).body.data).toBe(
       true,
     );
 

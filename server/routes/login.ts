@@ -128,7 +128,7 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
           goodIntegral: 0,
           badIntegral: 0,
           inforOk: 0,
-          recode: `LG${id}${query.phone.slice(-3)}`,
+          recode: query.phone,
           signed: new Set(),
           privilegesUsed: new Map(),
           signPrizesTaken: new Set(),

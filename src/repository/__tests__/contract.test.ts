@@ -136,7 +136,7 @@ it('answers the member operations after a password login, on the session cookie'
   expect((await user.getSignGiftList())![0]).toMatchObject({ prizeName: '奶茶五元券' });
 
   const referral = (await user.getGeneralizeInfo())!;
-  expect(referral).toMatchObject({ recode: 'LG13800', num: 2 });
+  expect(referral).toMatchObject({ recode: '13800138000', num: 2 });
   expect(referral.logList).toHaveLength(2);
   expect(await user.generalizeExchange(1)).toBe(true);
 
@@ -174,7 +174,7 @@ it('registers, resets a password and logs in by identity', async () => {
     expect.any(String),
   );
   expect(await login.setPassword(phone, 'secret1', 'secret1')).toBe(true);
-  expect(await login.registerCode('LG13800')).toBe(true);
+  expect(await login.registerCode('13800138000')).toBe(true);
   expect((await login.authQQCode('qq-new'))!).toMatchObject({ isBind: '1', member: { phone } });
 
   await login.getForgotCode(phone);
