@@ -21,7 +21,7 @@ export function PhotoViewPage({ src }: { src?: string }) {
     <View style={styles.page}>
       <MyAppBar backgroundColor={Colours.black} />
       <GestureHandlerRootView
-        style={styles.page}
+        style={styles.body}
         onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {size && (
@@ -40,4 +40,8 @@ export function PhotoViewPage({ src }: { src?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.black } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.black },
+  // A zoomed picture stays below the title bar, so back is always reachable.
+  body: { flex: 1, overflow: 'hidden' },
+});
