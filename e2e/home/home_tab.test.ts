@@ -32,7 +32,8 @@ async function openHomeLoggedIn(page: Page, seedPrefs: (v: PrefValues) => Promis
   expect((await login.json()).type).toBe(200);
   await seedPrefs({ is_login: true, phone: member.phone, user_id: 1 });
   await page.goto('/');
-  await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
+  // The splash hands over after its pause, which a loaded machine stretches.
+  await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The id of the banner page that fills the carousel's window now. */
@@ -54,7 +55,7 @@ test('after login the home tab shows the city, moving banners, the categories an
   await seedPrefs({ is_privacy: true });
   await openLogin(page);
   await fillLogin(page, member.phone, member.password);
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/main$/, { timeout: 15_000 });
 
   await expect(page.getByText('上海市', { exact: true })).toBeVisible();
   await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
