@@ -1,26 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colours } from '@/res/colours';
-import { StateLayout, StateType } from '@/widgets/state_layout';
+import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 /** The draws tab; its list follows with the draws feature. */
 export function CarpPage() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>锦鲤</Text>
-      <StateLayout type={StateType.empty} />
-    </View>
-  );
+  return <PlaceholderPage title="锦鲤" empty />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
-  title: {
-    height: 48,
-    lineHeight: 48,
-    textAlign: 'center',
-    fontSize: 18,
-    color: Colours.text,
-    backgroundColor: Colours.white,
-  },
-});
