@@ -1,14 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
-import { barStyleFor } from './colour_brightness';
-import { appBarHeight } from './my_app_bar';
+import { AppBarFrame, appBarStyles } from './app_bar_frame';
 
 export type HomeAppBarProps = {
   backgroundColor: string;
@@ -19,47 +16,33 @@ export type HomeAppBarProps = {
 
 /** The home tab's bar: the member's place at the left, the title, the "签到" pill at the right. */
 export function HomeAppBar({ backgroundColor, centerTitle, locationName, onPressed }: HomeAppBarProps) {
-  const insets = useSafeAreaInsets();
-  const { content, statusBar } = barStyleFor(backgroundColor);
   // An id fit for an SVG url() reference; React's ids hold colons.
   const gradientId = `pill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
-      <StatusBar style={statusBar} />
-      <View style={styles.row}>
-        <View style={styles.titleArea} pointerEvents="none">
-          <Text style={[styles.title, { color: content, textAlign: centerTitle !== '' ? 'center' : 'left' }]}>
-            {centerTitle}
-          </Text>
-        </View>
-        <View style={styles.location} pointerEvents="none">
-          {ImageUtil.loadAssetImage('home/home_location', { width: 20, height: 20 })}
-          <Text style={styles.locationName}>{locationName}</Text>
-        </View>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={onPressed}>
-          <View style={styles.pill}>
-            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor="#FFA495" />
-                  <Stop offset="1" stopColor={Colours.accent} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-            </Svg>
-            <Text style={styles.pillText}>签到</Text>
-          </View>
-        </Pressable>
+    <AppBarFrame backgroundColor={backgroundColor} title={centerTitle} centerTitle={centerTitle !== ''}>
+      <View style={styles.location} pointerEvents="none">
+        {ImageUtil.loadAssetImage('home/home_location', { width: 20, height: 20 })}
+        <Text style={styles.locationName}>{locationName}</Text>
       </View>
-    </View>
+      <Pressable accessibilityRole="button" style={appBarStyles.action} onPress={onPressed}>
+        <View style={styles.pill}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#FFA495" />
+                <Stop offset="1" stopColor={Colours.accent} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+          <Text style={styles.pillText}>签到</Text>
+        </View>
+      </Pressable>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch' },
-  row: { height: appBarHeight, justifyContent: 'center' },
-  titleArea: { ...StyleSheet.absoluteFill, paddingHorizontal: 48, justifyContent: 'center' },
-  title: { fontSize: 18 },
   location: {
     position: 'absolute',
     left: 5,
@@ -69,16 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   locationName: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
-  action: {
-    position: 'absolute',
-    right: 0,
-    top: (appBarHeight - 36) / 2,
-    minWidth: 60,
-    height: 36,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pill: { borderRadius: 50, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: Colours.white, fontSize: 13 },
 });

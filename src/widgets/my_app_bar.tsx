@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 
+import { AppBarFrame, appBarStyles } from './app_bar_frame';
 import { barStyleFor } from './colour_brightness';
 
 export type MyAppBarProps = {
@@ -20,8 +19,6 @@ export type MyAppBarProps = {
   backPressed?: () => void;
   isBack?: boolean;
 };
-
-export const appBarHeight = 48;
 
 /** "assets/images/icon_back.png" -> "icon_back", the short name the image registry knows. */
 function assetName(path: string): string {
@@ -50,65 +47,42 @@ export function MyAppBar({
   backPressed,
   isBack = true,
 }: MyAppBarProps) {
-  const insets = useSafeAreaInsets();
-  const { content, statusBar } = barStyleFor(backgroundColor);
+  const { content } = barStyleFor(backgroundColor);
   const canGoBack = useCanGoBack();
   // No back button when there is no page to go back to.
   const showBack = isBack && canGoBack;
   const text = title !== '' ? title : centerTitle;
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
-      <StatusBar style={statusBar} />
-      <View style={styles.row}>
-        <View style={styles.titleArea} pointerEvents="none">
-          <Text style={[styles.title, { color: content, textAlign: centerTitle !== '' ? 'center' : 'left' }]}>
-            {text}
+    <AppBarFrame backgroundColor={backgroundColor} title={text} centerTitle={centerTitle !== ''}>
+      {showBack && (
+        <Pressable
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={backPressed ?? (() => NavigatorUtils.goBack())}
+        >
+          {ImageUtil.loadAssetImage(assetName(backImg), { width: 24, height: 24, color: content })}
+        </Pressable>
+      )}
+      {actionName !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          disabled={!onPressed}
+          style={appBarStyles.action}
+          onPress={onPressed}
+        >
+          <Text style={[styles.actionText, { color: content }, !onPressed && styles.disabled]}>
+            {actionName}
           </Text>
-        </View>
-        {showBack && (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.back}
-            onPress={backPressed ?? (() => NavigatorUtils.goBack())}
-          >
-            {ImageUtil.loadAssetImage(assetName(backImg), { width: 24, height: 24, color: content })}
-          </Pressable>
-        )}
-        {actionName !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            disabled={!onPressed}
-            style={styles.action}
-            onPress={onPressed}
-          >
-            <Text style={[styles.actionText, { color: content }, !onPressed && styles.disabled]}>
-              {actionName}
-            </Text>
-          </Pressable>
-        )}
-      </View>
-    </View>
+        </Pressable>
+      )}
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch' },
-  row: { height: appBarHeight, justifyContent: 'center' },
-  titleArea: { ...StyleSheet.absoluteFill, paddingHorizontal: 48, justifyContent: 'center' },
-  title: { fontSize: 18 },
   back: { position: 'absolute', left: 0, top: 0, padding: 12 },
-  action: {
-    position: 'absolute',
-    right: 0,
-    top: (appBarHeight - 36) / 2,
-    minWidth: 60,
-    height: 36,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   actionText: { fontSize: 16 },
   disabled: { opacity: 0.38 },
 });
