@@ -3,7 +3,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { PhoneUtil } from '@/utils/phone_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyTextField } from '@/widgets/my_text_field';
@@ -13,6 +12,7 @@ import { LoginBloc } from './login_bloc';
 import { ForgotCodeEvent, ForgotEvent } from './login_event';
 import { ForgotResultState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
+import { requestCode } from './widgets/request_code';
 import { useLater } from './widgets/use_later';
 import { useSubmit } from './widgets/use_submit';
 
@@ -37,19 +37,8 @@ export function ForgotPage() {
     }
   });
 
-  const getVCode = async (): Promise<boolean> => {
-    const number = phone.text;
-    if (number === '') {
-      ToastUtil.error('请输入手机号码');
-      return false;
-    }
-    if (!PhoneUtil.verify(number)) {
-      ToastUtil.error('手机号码格式不正确');
-      return false;
-    }
-    bloc.add(new ForgotCodeEvent(number));
-    return true;
-  };
+  const getVCode = async (): Promise<boolean> =>
+    requestCode(phone.text, (number) => bloc.add(new ForgotCodeEvent(number)));
 
   const doForgot = () => {
     Keyboard.dismiss();

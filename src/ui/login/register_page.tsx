@@ -5,7 +5,6 @@ import { useBloc } from '@/bloc';
 import { RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { PhoneUtil } from '@/utils/phone_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
@@ -15,6 +14,7 @@ import { CodeEvent, RegisterMemberEvent } from './login_event';
 import { LoginRouter } from './login_router';
 import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
+import { requestCode } from './widgets/request_code';
 import { useSubmit } from './widgets/use_submit';
 
 /** Registration step 1: number and SMS code, with the pending QQ/WeChat identity when there is one. */
@@ -34,19 +34,8 @@ export function RegisterPage({ openid, type }: { openid?: string; type?: string 
     [],
   );
 
-  const getVCode = async (): Promise<boolean> => {
-    const number = phone.text;
-    if (number === '') {
-      ToastUtil.error('请输入手机号码');
-      return false;
-    }
-    if (!PhoneUtil.verify(number)) {
-      ToastUtil.error('手机号码格式不正确');
-      return false;
-    }
-    bloc.add(new CodeEvent(number));
-    return true;
-  };
+  const getVCode = async (): Promise<boolean> =>
+    requestCode(phone.text, (number) => bloc.add(new CodeEvent(number)));
 
   const doNext = () => {
     Keyboard.dismiss();
