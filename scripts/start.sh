@@ -3,5 +3,5 @@
 set -eu
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
-npx expo export -p web --output-dir dist
+bash scripts/export_web.sh dist
 exec npx tsx server/main.ts

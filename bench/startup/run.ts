@@ -18,10 +18,11 @@ const appDist = path.join(tmpdir(), 'startup-bench-app');
 const emptyDist = path.join(tmpdir(), 'startup-bench-empty');
 
 function exportWeb(projectDir: string, outDir: string): void {
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+  // Both apps are built the way the app ships: tree-shaken.
+  execSync(`npx expo export -p web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: projectDir,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
 }
 
