@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { ForgotPage } from '../forgot_page';
-import { fakeRepo, withBloc } from './test_kit';
+import { fakeRepo, flush, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -12,20 +12,7 @@ jest.setTimeout(20_000);
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  });
-}
+jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
 
 async function fill(values: [string, string, string, string]) {
   const hints = ['请输入手机号码', '请输入验证码', '请输入新密码', '请再次输入新密码'];

@@ -32,29 +32,14 @@ import {
   type LoginState,
 } from '../login_state';
 
+import { fakeRepo } from './test_kit';
+
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(), remove: jest.fn() },
 }));
 
 type Repo = jest.Mocked<LoginRepository>;
-
-function fakeRepo(overrides: Partial<Record<keyof LoginRepository, jest.Mock>> = {}): Repo {
-  const base = {
-    loginIn: jest.fn(async () => undefined),
-    getCode: jest.fn(async () => undefined),
-    registerMember: jest.fn(async () => undefined),
-    setPassword: jest.fn(async () => undefined),
-    getAgreement: jest.fn(async () => undefined),
-    getPrivacy: jest.fn(async () => undefined),
-    getForgotCode: jest.fn(async () => undefined),
-    forgotPassword: jest.fn(async () => undefined),
-    authCode: jest.fn(async () => undefined),
-    authQQCode: jest.fn(async () => undefined),
-    registerCode: jest.fn(async () => undefined),
-  };
-  return { ...base, ...overrides } as unknown as Repo;
-}
 
 /** Runs the events and gathers the states after the initial one and the bus events of the given types. */
 async function run(repo: Repo, events: object[], busTypes: (new (...a: never[]) => object)[] = []) {

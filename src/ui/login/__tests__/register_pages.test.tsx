@@ -10,7 +10,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { RegisterCodePage } from '../register_code_page';
 import { RegisterNextPage } from '../register_next_page';
 import { RegisterPage } from '../register_page';
-import { fakeRepo, withBloc } from './test_kit';
+import { fakeRepo, flush, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -18,25 +18,12 @@ jest.setTimeout(20_000);
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));
 
 const push = NavigatorUtils.push as jest.Mock;
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  });
-}
 
 async function type(hint: string, text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText(hint), text);

@@ -3,27 +3,14 @@ import { Image } from 'react-native';
 
 import { AgreementPage } from '../agreement_page';
 import { PrivacyPage } from '../privacy_page';
-import { fakeRepo, withBloc } from './test_kit';
+import { fakeRepo, flush, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
 
 jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
 jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  });
-}
+jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null } | null;
 

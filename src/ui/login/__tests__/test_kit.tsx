@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
@@ -26,6 +27,25 @@ export function fakeRepo(overrides: Partial<Record<keyof LoginRepository, jest.M
 /** The page under its own controller, as its route sets it up. */
 export function withBloc(repo: LoginRepository, page: ReactElement): ReactElement {
   return <BlocProvider create={() => new LoginBloc(repo)}>{page}</BlocProvider>;
+}
+
+/** Lets the controller's pending steps and the renders they cause run. */
+export async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  });
+}
+
+/** Stands in for the navigation helper where a test only watches its calls. */
+export function navigatorCalls() {
+  return {
+    NavigatorUtils: {
+      push: jest.fn(),
+      goBack: jest.fn(),
+      showDialog: jest.fn(),
+      canGoBack: jest.fn(() => true),
+    },
+  };
 }
 
 type Render = () => ReactElement;
