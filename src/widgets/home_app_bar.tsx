@@ -1,11 +1,10 @@
-import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
 import { AppBarFrame, appBarStyles } from './app_bar_frame';
+import { GradientFill } from './gradient_fill';
 
 export type HomeAppBarProps = {
   backgroundColor: string;
@@ -16,8 +15,6 @@ export type HomeAppBarProps = {
 
 /** The home tab's bar: the member's place at the left, the title, the "签到" pill at the right. */
 export function HomeAppBar({ backgroundColor, centerTitle, locationName, onPressed }: HomeAppBarProps) {
-  // An id fit for an SVG url() reference; React's ids hold colons.
-  const gradientId = `pill${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <AppBarFrame backgroundColor={backgroundColor} title={centerTitle} centerTitle={centerTitle !== ''}>
       <View style={styles.location} pointerEvents="none">
@@ -26,15 +23,7 @@ export function HomeAppBar({ backgroundColor, centerTitle, locationName, onPress
       </View>
       <Pressable accessibilityRole="button" style={appBarStyles.action} onPress={onPressed}>
         <View style={styles.pill}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#FFA495" />
-                <Stop offset="1" stopColor={Colours.accent} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-          </Svg>
+          <GradientFill />
           <Text style={styles.pillText}>签到</Text>
         </View>
       </Pressable>

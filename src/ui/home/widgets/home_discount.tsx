@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Category } from '@/entity/home/category';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
+import { GradientFill } from '@/widgets/gradient_fill';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { HomeRouter } from '../home_router';
@@ -26,15 +26,7 @@ function openCategory(category: Category): void {
 function DiscountBadge({ discount }: { discount: number }) {
   return (
     <View style={styles.badge}>
-      <Svg width={BADGE_WIDTH} height={BADGE_HEIGHT} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="home-discount-badge" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFA495" />
-            <Stop offset="1" stopColor={Colours.accent} />
-          </LinearGradient>
-        </Defs>
-        <Rect width={BADGE_WIDTH} height={BADGE_HEIGHT} rx={2} fill="url(#home-discount-badge)" />
-      </Svg>
+      <GradientFill />
       <Text style={styles.badgeText}>{`${formatReal(discount)}折起`}</Text>
     </View>
   );
