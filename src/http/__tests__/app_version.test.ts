@@ -3,9 +3,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { DecodingError } from '@/vo/decoding_error';
 
 import { compareVersions, getAppVersion } from '../app_version';
-import { DioUtils } from '../dio_utils';
 import { NetworkError } from '../network_error';
-import { fakeServer, refused, type Reply } from './fake_server';
+import { installFakeServer, refused, type Reply } from './fake_server';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 const mockSettings: Record<string, string> = {};
@@ -27,9 +26,7 @@ const latest = {
 };
 
 function serve(reply: Reply | (() => Reply)) {
-  const server = fakeServer(() => (typeof reply === 'function' ? reply() : reply));
-  DioUtils.resetForTests(server.adapter);
-  return server;
+  return installFakeServer(() => (typeof reply === 'function' ? reply() : reply));
 }
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { Payload } from '@/vo/payload';
 import { DioUtils } from '../dio_utils';
 import { Method } from '../method';
 import { NetworkError } from '../network_error';
-import { fakeServer, refused, type Handler, type Reply } from './fake_server';
+import { installFakeServer, refused, type Reply } from './fake_server';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/utils/settings', () => ({
@@ -21,14 +21,8 @@ jest.mock('@/utils/settings', () => ({
 const toast = ToastUtil.error as jest.Mock;
 let fire: jest.SpyInstance;
 
-function serve(handler: Handler) {
-  const server = fakeServer(handler);
-  DioUtils.resetForTests(server.adapter);
-  return server;
-}
-
 function answer(reply: Reply) {
-  return serve(() => reply);
+  return installFakeServer(() => reply);
 }
 
 function loginAuthEvents(): number {
@@ -252,7 +246,7 @@ describe('the call on the wire', () => {
   });
 
   it('a transport failure rejects with a network error that holds no part of the call', async () => {
-    serve(refused);
+    installFakeServer(refused);
     const call = DioUtils.instance.request('/app/login/login.do', {
       payload: Payload.none,
       queryParameters: { phone: '13800000000', password: 'hunter2' },
@@ -267,7 +261,7 @@ describe('the call on the wire', () => {
   });
 
   it('a cancelled call rejects without a toast', async () => {
-    serve(() => new Promise<Reply>(() => {}));
+    installFakeServer(() => new Promise<Reply>(() => {}));
     const controller = new AbortController();
     const call = DioUtils.instance.request('/app/x.do', {
       payload: Payload.none,

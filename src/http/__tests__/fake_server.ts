@@ -1,5 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { DioUtils } from '../dio_utils';
+
 /** What the fake server answers; a thrown error is a transport failure. */
 export interface Reply {
   status: number;
@@ -21,7 +23,7 @@ export interface SeenCall {
 export type Handler = (call: SeenCall) => Reply | Promise<Reply>;
 
 /** An HTTP adapter that answers from `handler` and records every call that reached the wire. */
-export function fakeServer(handler: Handler) {
+function fakeServer(handler: Handler) {
   const calls: SeenCall[] = [];
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const url = axios.getUri(config);
@@ -54,6 +56,13 @@ export function fakeServer(handler: Handler) {
     };
   };
   return { adapter, calls };
+}
+
+/** A fresh HTTP client (no instance yet, an empty cookie jar) whose requests `handler` answers. */
+export function installFakeServer(handler: Handler) {
+  const server = fakeServer(handler);
+  DioUtils.resetForTests(server.adapter);
+  return server;
 }
 
 /** A transport failure as the HTTP client reports it. */

@@ -7,7 +7,7 @@ import { Payload } from '@/vo/payload';
 import { DioUtils } from '../dio_utils';
 import { NetworkError } from '../network_error';
 import { refreshTokenPath } from '../token_interceptor';
-import { deferred, fakeServer, refused, settle, type Reply, type SeenCall } from './fake_server';
+import { deferred, installFakeServer, refused, settle, type Reply, type SeenCall } from './fake_server';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/utils/settings', () => ({
@@ -35,7 +35,7 @@ function refreshes(calls: SeenCall[]): SeenCall[] {
 
 /** "/app/expired.do" answers 401 unless it carries the fresh token; the refresh answers `refresh`. */
 function serve(refresh: (call: SeenCall) => Reply | Promise<Reply>) {
-  const server = fakeServer((call) => {
+  return installFakeServer((call) => {
     if (call.path === refreshTokenPath) return refresh(call);
     if (call.path === '/app/login/login.do') {
       return { ...ok, headers: { 'set-cookie': ['JSESSIONID=s1; Path=/; HttpOnly'] } };
@@ -45,8 +45,6 @@ function serve(refresh: (call: SeenCall) => Reply | Promise<Reply>) {
     }
     return ok;
   });
-  DioUtils.resetForTests(server.adapter);
-  return server;
 }
 
 beforeEach(() => {
@@ -156,12 +154,11 @@ describe('a refresh after HTTP 401', () => {
   );
 
   it('a replay answered with 401 again is not refreshed again', async () => {
-    const server = fakeServer((call) =>
+    const server = installFakeServer((call) =>
       call.path === refreshTokenPath
         ? { status: 200, body: { access_token: 'also-rejected' } }
         : { status: 401, body: '' },
     );
-    DioUtils.resetForTests(server.adapter);
     await expect(
       DioUtils.instance.request('/app/expired.do', { payload: Payload.bool }),
     ).resolves.toBeUndefined();
@@ -172,7 +169,7 @@ describe('a refresh after HTTP 401', () => {
 
   it('a replay that cannot be sent fails the call with that error, without toast or event', async () => {
     let replays = 0;
-    const server = fakeServer((call) => {
+    installFakeServer((call) => {
       if (call.path === refreshTokenPath) return { status: 200, body: { access_token: 'fresh' } };
       if (call.headers.authorization === 'Bearer fresh') {
         replays += 1;
@@ -180,7 +177,6 @@ describe('a refresh after HTTP 401', () => {
       }
       return { status: 401, body: '' };
     });
-    DioUtils.resetForTests(server.adapter);
     await expect(
       DioUtils.instance.request('/app/expired.do', { payload: Payload.bool }),
     ).rejects.toBeInstanceOf(NetworkError);
@@ -190,16 +186,14 @@ describe('a refresh after HTTP 401', () => {
   });
 
   it('a 401 of another host starts no refresh and never sees the token', async () => {
-    const server = fakeServer(() => ({ status: 401, body: '' }));
-    DioUtils.resetForTests(server.adapter);
+    const server = installFakeServer(() => ({ status: 401, body: '' }));
     await DioUtils.instance.request('https://dist.example.net/apps/latest/x', { payload: Payload.none });
     expect(server.calls).toHaveLength(1);
     expect(server.calls[0].headers.authorization).toBeUndefined();
   });
 
   it.each([200, 302, 403, 500])('an answer of HTTP %i passes the interceptor untouched', async (status) => {
-    const server = fakeServer(() => ({ status, body: { type: 200, data: true } }));
-    DioUtils.resetForTests(server.adapter);
+    const server = installFakeServer(() => ({ status, body: { type: 200, data: true } }));
     await DioUtils.instance.request('/app/x.do', { payload: Payload.bool });
     expect(server.calls).toHaveLength(1);
     expect(debug).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import { DioUtils } from '@/http/dio_utils';
-import { fakeServer } from '@/http/__tests__/fake_server';
+import { installFakeServer } from '@/http/__tests__/fake_server';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { GoodsRepository } from '../goods_repository';
@@ -257,15 +256,14 @@ const catalogue: Row[] = [
   ],
 ];
 
-let server: ReturnType<typeof fakeServer>;
+let server: ReturnType<typeof installFakeServer>;
 let answer: unknown;
 
 beforeEach(() => {
-  server = fakeServer(() => ({
+  server = installFakeServer(() => ({
     status: 200,
     body: answer === undefined ? { type: 200 } : { type: 200, data: answer },
   }));
-  DioUtils.resetForTests(server.adapter);
 });
 
 describe('the endpoint catalogue', () => {
