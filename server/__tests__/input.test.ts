@@ -162,6 +162,19 @@ describe('bad input gets a failure envelope with a message', () => {
       '头像须为图片文件',
     ],
     ['a picture above 2 MB', multipart('/a.png', Buffer.alloc(2 * 1024 * 1024 + 10, 1)), '图片不能超过2MB'],
+    [
+      'a multipart type without a boundary',
+      { payload: 'abc', headers: { 'content-type': 'multipart/form-data' } },
+      '头像表单格式错误',
+    ],
+    [
+      'a form cut short',
+      {
+        payload: '--b\r\nContent-Disposition: form-data; name="head"; filename="/a.png"\r\n\r\nabc',
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      },
+      '头像表单格式错误',
+    ],
   ])('an avatar upload with %s is refused', async (_name, request, info) => {
     const res = await call(app, 'POST', '/app/login/uploadHead.do', { cookie, ...request });
     expect(res.status).toBe(400);

@@ -69,11 +69,17 @@ export function memberRoutes(api: Api): void {
   api.post('/app/login/uploadHead.do', { member: true }, async ({ req, state, member, now }) => {
     if (!req.isMultipart()) throw new Refusal('请以表单上传头像', 400);
     let body: Buffer | undefined;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname === 'head' && body === undefined) body = await part.toBuffer();
-        else part.file.resume();
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname === 'head' && body === undefined) body = await part.toBuffer();
+          else part.file.resume();
+        }
       }
+    } catch (error) {
+      // limits come with a status of their own; a broken form (no boundary, cut short) is the sender's fault
+      if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+      throw new Refusal('头像表单格式错误', 400);
     }
     if (!body) throw new Refusal('请选择头像图片', 400);
     const type = pictureType(body);
