@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
 import { HomeAppBar } from '../home_app_bar';
 import { MyAppBar } from '../my_app_bar';
+import { styleOf } from './style_of';
 
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { goBack: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -17,10 +17,6 @@ jest.mock('expo-status-bar', () => {
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 const canGoBack = NavigatorUtils.canGoBack as jest.Mock;
-
-function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
-  return StyleSheet.flatten(element.props.style as never) ?? {};
-}
 
 beforeEach(() => {
   goBack.mockClear();

@@ -1,15 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ClickItem } from '../click_item';
 import { RoundCheckBox } from '../round_check_box';
 import { StateLayout, StateType } from '../state_layout';
+import { styleOf } from './style_of';
 
 jest.mock('@/utils/image_util', () => jest.requireActual('./image_util_mock'));
-
-function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
-  return StyleSheet.flatten(element.props.style as never) ?? {};
-}
 
 describe('StateLayout', () => {
   it.each([

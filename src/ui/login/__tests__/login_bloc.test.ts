@@ -31,7 +31,6 @@ import {
   RegisterSetPasswordState,
   type LoginState,
 } from '../login_state';
-
 import { fakeRepo } from './test_kit';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
