@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { installFakeServer } from '@/http/__tests__/fake_server';
+import { DioUtils } from '@/http/dio_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { GoodsRepository } from '../goods_repository';
@@ -256,6 +257,76 @@ const catalogue: Row[] = [
   ],
 ];
 
+// The payload each operation names: it decides which reader reads the answer.
+const payloads: Record<string, string> = {
+  getIsPayShow: 'bool',
+  getSplashImg: 'String',
+  getBannerList: 'List<Banner>',
+  getBannerDetail: 'String',
+  getCategoryList: 'List<Category>',
+  getDiscountList: 'List<Discount>',
+  getDiscountProductDetail: 'DiscountView',
+  exchangeDiscountGoods: 'bool',
+  getNoticeList: 'List<Notice>',
+  getNoticeById: 'String',
+  getStoreByProductId: 'Store',
+  loginIn: 'User',
+  registerMember: 'String',
+  getCode: 'void',
+  getForgotCode: 'void',
+  registerCode: 'bool',
+  setPassword: 'bool',
+  forgotPassword: 'bool',
+  authCode: 'Auth',
+  authQQCode: 'Auth',
+  getAgreement: 'String',
+  getPrivacy: 'String',
+  aliPay: 'String',
+  wxPay: 'String',
+  getCarpList: 'List<CarpProduct>',
+  getCarpDetail: 'CarpDetail',
+  getCarpDetailRule: 'String',
+  joinCarp: 'bool',
+  joinCarpPrivilege: 'bool',
+  carpOrder: 'List<CarpOrder>',
+  getCarpRule: 'String',
+  getBadGoodsList: 'List<BadProduct>',
+  exchangeBad: 'bool',
+  getBadGiftList: 'List<BadExchange>',
+  getBadRule: 'String',
+  getPrizeList: 'List<PrizeGood>',
+  getPrizeDetail: 'PrizeDetail',
+  getPrizeAllCount: 'int',
+  joinPrize: 'bool',
+  getPrizeOrderList: 'List<PrizeOrder>',
+  getPrizeHtml: 'String',
+  getPrizeById: 'List<dynamic>',
+  getPrizeRule: 'String',
+  getLoginUser: 'User',
+  getIndianaForGood: 'List<CarpPoint>',
+  getIsSign: 'int',
+  signIn: 'bool',
+  signRetry: 'bool',
+  getSignCount: 'SignMessage',
+  getSignPrizeList: 'List<SignPrize>',
+  getSignGiftList: 'List<Prize>',
+  signExchange: 'bool',
+  getSignRule: 'String',
+  getGeneralizeInfo: 'Generalize',
+  generalizeExchange: 'bool',
+  getGeneralizeQrUrl: 'String',
+  getVipLevelList: 'List<VipPrice>',
+  getVipRule: 'String',
+  getCouponList: 'List<Coupon>',
+  getDiscountLogList: 'List<DiscountCoupon>',
+  getFeedbackList: 'List<Feedback>',
+  sendFeedback: 'bool',
+  deleteMessage: 'bool',
+  partner: 'bool',
+  getAbout: 'String',
+  setUserInformation: 'User',
+};
+
 let server: ReturnType<typeof installFakeServer>;
 let answer: unknown;
 
@@ -267,9 +338,11 @@ beforeEach(() => {
 });
 
 describe('the endpoint catalogue', () => {
-  it.each(catalogue)('%s', async (_name, call, method, url, data) => {
+  it.each(catalogue)('%s', async (name, call, method, url, data) => {
     answer = data;
+    const request = jest.spyOn(DioUtils.instance, 'request');
     const result = await call();
+    expect(request.mock.calls[0][1].payload.name).toBe(payloads[name.split(' ')[0]]);
     expect(server.calls).toHaveLength(1);
     const [sent] = server.calls;
     expect(sent.method).toBe(method);
