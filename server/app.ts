@@ -80,7 +80,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const withTestRoutes = opts.testRoutes ?? process.env.ENABLE_TEST_ROUTES === '1';
   const log = opts.logLine ?? ((line: string) => console.info(line));
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // a path the router cannot read (a broken percent-escape) still gets an envelope
+    frameworkErrors: (_error, req, reply) =>
+      sendEnvelope(req, reply, 400, { type: 400, info: '请求地址无效' }),
+  });
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
 
   // Every parameter travels in the query, so a POST may come with a JSON content type and no body.

@@ -95,6 +95,7 @@ describe('bad input gets a failure envelope with a message', () => {
     ['a wrong method', 'POST', '/app/carp/carpView.do?id=1', 405, '请求方法不支持'],
     ['a GET of a POST endpoint', 'GET', '/app/signIn/signIn.do', 405, '请求方法不支持'],
     ['an unknown endpoint', 'GET', '/app/nothing/here.do', 404, '接口不存在'],
+    ['a broken escape in the path', 'GET', '/app/carp/carpView.do%E0%A4', 400, '请求地址无效'],
     [
       'a too long text',
       'POST',
