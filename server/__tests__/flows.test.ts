@@ -441,4 +441,23 @@ describe('messages and profile', () => {
     const res = await call(app, 'POST', `/app/regist/setInformation.do?${q}`, { cookie: member });
     expect(res.body.data).toMatchObject({ nickname: '新同学', school: '广州大学', sex: 2, inforOk: 1 });
   });
+
+  it.each([
+    ['20190809', '修改成功'],
+    ['2004-01-02', '修改成功'],
+    ['20191345', '生日格式不正确'],
+    ['2019-02-30', '生日格式不正确'],
+    ['2019/08/09', '生日格式不正确'],
+  ])('takes the birth date %s: %s', async (birth, info) => {
+    const q = new URLSearchParams({
+      name: '栎果',
+      phone: '13800138000',
+      school: '华南理工大学',
+      email: '',
+      birth,
+      topPic: '',
+      sex: '1',
+    });
+    expect((await call(app, 'POST', `/app/regist/setInformation.do?${q}`, { cookie })).body.info).toBe(info);
+  });
 });

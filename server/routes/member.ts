@@ -24,6 +24,15 @@ export function pictureType(body: Buffer): string | undefined {
   return undefined;
 }
 
+/** A real calendar date as "20190809" (what the profile page sends) or "2019-08-09". */
+function isBirthDate(text: string): boolean {
+  const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [year, month, day] = m.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
 function monthDays(today: Date): { day: number; date: string }[] {
   return Array.from({ length: today.getDate() }, (_, i) => {
     const d = new Date(today.getFullYear(), today.getMonth(), i + 1);
@@ -113,7 +122,7 @@ export function memberRoutes(api: Api): void {
       if (!name) throw new Refusal('请填写昵称');
       if (query.phone && query.phone !== member.phone) throw new Refusal('手机号不能修改');
       if (query.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(query.email)) throw new Refusal('邮箱格式不正确');
-      if (query.birth && !/^\d{4}-\d{2}-\d{2}$/.test(query.birth)) throw new Refusal('生日格式不正确');
+      if (query.birth && !isBirthDate(query.birth)) throw new Refusal('生日格式不正确');
       const sex = int(query.sex) ?? 0;
       if (sex > 2) throw new Refusal('性别无效');
       member.nickname = name;
