@@ -12,6 +12,7 @@ import { LoginBloc } from './login_bloc';
 import { ForgotCodeEvent, ForgotEvent } from './login_event';
 import { ForgotResultState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
+import { newPasswordError } from './widgets/new_password';
 import { requestCode } from './widgets/request_code';
 import { useLater } from './widgets/use_later';
 import { useSubmit } from './widgets/use_submit';
@@ -44,9 +45,8 @@ export function ForgotPage() {
     Keyboard.dismiss();
     if (phone.text === '') return ToastUtil.error('请输入手机号码');
     if (code.text === '') return ToastUtil.error('请输入验证码');
-    if (password.text === '') return ToastUtil.error('请输入账号密码');
-    if (confirm.text === '') return ToastUtil.error('请输入确认密码');
-    if (confirm.text !== password.text) return ToastUtil.error('两次输入的密码不一致');
+    const passwordError = newPasswordError(password.text, confirm.text);
+    if (passwordError) return ToastUtil.error(passwordError);
     submit(new ForgotEvent(phone.text, code.text, password.text));
   };
 

@@ -14,6 +14,7 @@ import { RegisterEvent } from './login_event';
 import { LoginRouter } from './login_router';
 import { RegisterSetPasswordState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
+import { newPasswordError } from './widgets/new_password';
 import { RegisterFrame } from './widgets/register_frame';
 import { useSubmit } from './widgets/use_submit';
 
@@ -36,9 +37,8 @@ export function RegisterNextPage({ phone }: { phone?: string }) {
 
   const doRegister = () => {
     Keyboard.dismiss();
-    if (password.text === '') return ToastUtil.error('请输入账号密码');
-    if (confirm.text === '') return ToastUtil.error('请输入确认密码');
-    if (confirm.text !== password.text) return ToastUtil.error('两次输入的密码不一致');
+    const passwordError = newPasswordError(password.text, confirm.text);
+    if (passwordError) return ToastUtil.error(passwordError);
     submit(new RegisterEvent(phone, password.text, confirm.text));
   };
 
