@@ -1,5 +1,7 @@
 import {
   create,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -53,6 +55,23 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/**
+ * The transport of phones and the browser. axios's XMLHttpRequest adapter drops the content type of
+ * a call without a body, which is every call but the avatar upload; an empty text keeps the header
+ * and still sends no body (the adapter hands XMLHttpRequest null for it). Elsewhere (Node) axios's own
+ * choice keeps the header.
+ */
+function xhrTransport(): AxiosAdapter | undefined {
+  if (typeof XMLHttpRequest === 'undefined') return undefined;
+  const xhr = getAdapter('xhr');
+  return async (config) => {
+    if (config.data !== undefined) return xhr(config);
+    const response = await xhr({ ...config, data: '' });
+    // the call as it was, for a replay after a token refresh
+    return { ...response, config };
+  };
 }
 
 /** The answer body: JSON-decoded when the answer says it is JSON, else the text as it came. */
@@ -111,6 +130,7 @@ export class DioUtils {
   ) {}
 
   private static _internal(): DioUtils {
+    const adapter = DioUtils._adapter ?? xhrTransport();
     const baseOptions: CreateAxiosDefaults = {
       baseURL: apiBaseUrl(),
       timeout: 15000,
@@ -120,7 +140,7 @@ export class DioUtils {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       paramsSerializer: { serialize: encodeQuery },
-      ...(DioUtils._adapter === undefined ? {} : { adapter: DioUtils._adapter }),
+      ...(adapter === undefined ? {} : { adapter }),
     };
     const dio = create(baseOptions);
     const lock = new RequestLock();
