@@ -18,7 +18,7 @@ step typecheck npx tsc --noEmit -p .
 echo "== jest"
 npx jest --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
 if [ -s "$out/jest.json" ]; then
-  read -r p f < <(node -e 'const r=require(process.argv[1]);const bad=r.numFailedTestSuites-r.testResults.filter(t=>t.numFailingTests>0).length;console.log(r.numPassedTests, r.numFailedTests+Math.max(0,bad))' "$out/jest.json")
+  read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&!t.assertionResults.some(a=>a.status==="failed")).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$out/jest.json")
   passed=$((passed + p)); failed=$((failed + f))
 else
   failed=$((failed + 1)); echo "!! jest produced no report"
