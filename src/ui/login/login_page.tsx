@@ -33,6 +33,7 @@ import { LoginRouter } from './login_router';
 import { GradientButton } from './widgets/gradient_button';
 import { LoginLogo } from './widgets/login_logo';
 import { PrivacyDialog } from './widgets/privacy_dialog';
+import { useHandOver } from './widgets/use_hand_over';
 import { useLater } from './widgets/use_later';
 import { useSubmit } from './widgets/use_submit';
 
@@ -52,6 +53,7 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
   const bloc = useBloc(LoginBloc);
   const submit = useSubmit(bloc);
   const later = useLater();
+  const { handOver, pending: handingOver } = useHandOver();
   // Both read once, when the page is made.
   const [consent] = useState(() => Preferences.getBool(PrefKeys.isPrivacy));
   const [isPay] = useState(() => Preferences.getBool(PrefKeys.isPay));
@@ -77,10 +79,10 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
 
   const goPage = (user?: User) => {
     if (profileIncomplete(user)) {
-      later(200, () => NavigatorUtils.push(MineRouter.mineInfoPage));
+      handOver(200, () => NavigatorUtils.push(MineRouter.mineInfoPage));
     } else {
       Preferences.setBool(PrefKeys.isLogin, true);
-      later(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+      handOver(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
     }
   };
 
@@ -114,8 +116,8 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
       Preferences.setBool(PrefKeys.isLogin, true);
       CredentialStore.set(PrefKeys.openId, auth.openid ?? '').catch(() => undefined);
       Preferences.setInt(PrefKeys.openIdType, event.type);
-      if (profileIncomplete(auth.member)) later(200, () => NavigatorUtils.push(MineRouter.mineInfoPage));
-      else later(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+      if (profileIncomplete(auth.member)) handOver(200, () => NavigatorUtils.push(MineRouter.mineInfoPage));
+      else handOver(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
       return;
     }
     later(300, () => {
@@ -148,6 +150,8 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
 
   const doLogin = () => {
     Keyboard.dismiss();
+    // The page is already on its way to the next one.
+    if (handingOver()) return;
     const number = phone.text;
     const pwd = password.text;
     if (number === '') return ToastUtil.error('手机号码不能为空');
@@ -159,10 +163,12 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
   };
 
   const doQQLogin = () => {
+    if (handingOver()) return;
     qq.login(['get_simple_userinfo']).catch(() => undefined);
   };
 
   const doWxLogin = () => {
+    if (handingOver()) return;
     const state = newWxState();
     lastWxState.current = state;
     Promise.resolve(WeChat.sendAuth({ scope: 'snsapi_userinfo', state })).catch(() => undefined);

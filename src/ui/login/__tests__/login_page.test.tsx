@@ -179,6 +179,24 @@ describe('LoginPage password login', () => {
     expect(Preferences.getBool('is_login')).toBe(false);
   });
 
+  it('ignores the login button while its hand-over pause runs, so the next page opens once', async () => {
+    Preferences.setBool('is_privacy', true);
+    const repo = await show(fakeRepo({ loginIn: jest.fn(async () => ({ ...member, inforOk: 0 })) }));
+    await typeLogin('13800138000', '123456');
+    await fireEvent.press(screen.getByText('登 录'));
+    await flush();
+    await advance(100);
+    await fireEvent.press(screen.getByText('登 录'));
+    await flush();
+    await advance(300);
+    expect(repo.loginIn).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    // Back from the profile page, the member can log in again.
+    await fireEvent.press(screen.getByText('登 录'));
+    await flush();
+    expect(repo.loginIn).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused login stays put', async () => {
     await show();
     await typeLogin('13800138000', 'wrong');
