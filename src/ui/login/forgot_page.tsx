@@ -14,7 +14,7 @@ import { ForgotResultState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
 import { newPasswordError } from './widgets/new_password';
 import { requestCode } from './widgets/request_code';
-import { useLater } from './widgets/use_later';
+import { useHandOver } from './widgets/use_hand_over';
 import { useSubmit } from './widgets/use_submit';
 
 /** Password reset with an SMS code; on success it returns to the page below. */
@@ -22,7 +22,7 @@ export function ForgotPage() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
-  const later = useLater();
+  const { handOver, pending: handingOver } = useHandOver();
   const phone = useTextEditingController();
   const code = useTextEditingController();
   const password = useTextEditingController();
@@ -32,7 +32,7 @@ export function ForgotPage() {
     if (!(s instanceof ForgotResultState)) return;
     if (s.data === true) {
       ToastUtil.success('修改成功');
-      later(500, () => NavigatorUtils.goBack());
+      handOver(500, () => NavigatorUtils.goBack());
     } else {
       ToastUtil.error('修改失败');
     }
@@ -43,6 +43,8 @@ export function ForgotPage() {
 
   const doForgot = () => {
     Keyboard.dismiss();
+    // The new password is set; the page is on its way back.
+    if (handingOver()) return;
     if (phone.text === '') return ToastUtil.error('请输入手机号码');
     if (code.text === '') return ToastUtil.error('请输入验证码');
     const passwordError = newPasswordError(password.text, confirm.text);

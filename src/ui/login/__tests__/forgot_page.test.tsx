@@ -71,6 +71,20 @@ describe('ForgotPage', () => {
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores "确定修改" while it is on its way back, so it leaves only once', async () => {
+    const repo = fakeRepo({ forgotPassword: jest.fn(async () => true) });
+    await render(withBloc(repo, <ForgotPage />));
+    await fill(['13800138000', '123456', 'new1', 'new1']);
+    await fireEvent.press(screen.getByText('确定修改'));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(200));
+    await fireEvent.press(screen.getByText('确定修改'));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(repo.forgotPassword).toHaveBeenCalledTimes(1);
+    expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([false, undefined])('answered %p: "修改失败" and the page stays', async (answer) => {
     const repo = fakeRepo({ forgotPassword: jest.fn(async () => answer) });
     await render(withBloc(repo, <ForgotPage />));
