@@ -1,7 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { StoreBanner } from './store_banner';
 import { StoreFeature } from './store_feature';
+
+// Counts the carousel's renders: each one restarts its autoplay timer.
+jest.mock('react-native-reanimated-carousel', () => ({
+  ...jest.requireActual('react-native-reanimated-carousel'),
+  Carousel: jest.fn(() => null),
+}));
 
 describe('StoreBanner', () => {
   it.each([
@@ -17,6 +25,24 @@ describe('StoreBanner', () => {
   it('gives a carousel for pictures', async () => {
     await render(<StoreBanner imgs={[{ img: 'http://127.0.0.1/a.png' }, {}]} />);
     expect(screen.getByTestId('store-banner')).toBeTruthy();
+  });
+
+  it('keeps its autoplay running while the page around it rebuilds with the same pictures', async () => {
+    const imgs = [{ img: 'http://127.0.0.1/a.png' }, { img: 'http://127.0.0.1/b.png' }];
+    const Page = ({ tab }: { tab: number }) => (
+      <>
+        <Text>{tab}</Text>
+        <StoreBanner imgs={imgs} />
+      </>
+    );
+    const view = await render(<Page tab={0} />);
+    await fireEvent(screen.getByTestId('store-banner'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 180 } },
+    });
+    const renders = (Carousel as unknown as jest.Mock).mock.calls.length;
+    expect(renders).toBeGreaterThan(0);
+    await view.rerender(<Page tab={1} />);
+    expect((Carousel as unknown as jest.Mock).mock.calls.length).toBe(renders);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
@@ -9,12 +9,15 @@ import { ImageUtil } from '@/utils/image_util';
 
 const bannerHeight = 180;
 
-/** The picture carousel at the top of a merchant, product, draw or prize page. */
-export function StoreBanner({ imgs }: { imgs?: (StoreImg | undefined)[] }) {
-  const pictures = (imgs ?? []).filter((img): img is StoreImg => img != null);
+/**
+ * The picture carousel at the top of a merchant, product, draw or prize page. Any render of the
+ * carousel restarts its autoplay, so a rebuild of the page with the same pictures must not reach it.
+ */
+export const StoreBanner = memo(function StoreBanner({ imgs }: { imgs?: (StoreImg | undefined)[] }) {
+  const pictures = useMemo(() => (imgs ?? []).filter((img): img is StoreImg => img != null), [imgs]);
   if (pictures.length === 0) return <View testID="store-banner-empty" style={styles.empty} />;
   return <StoreBannerCarousel pictures={pictures} />;
-}
+});
 
 function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
   const [width, setWidth] = useState(0);
