@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: INSET_X, paddingTop: INSET_TOP },
   picture: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 10 },
-  dotRow: { gap: 3 },
+  // 3 clear around each dot.
+  dotRow: { gap: 6 },
 });

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Pagination } from 'react-native-reanimated-carousel';
 
 import type { Category } from '@/entity/home/category';
 import type { Notice } from '@/entity/home/notice';
@@ -11,6 +13,11 @@ import { HomeBanner } from '../home_banner';
 import { HomeDiscount } from '../home_discount';
 import { HomeGoCarp } from '../home_go_carp';
 import { HomeNotice } from '../home_notice';
+
+jest.mock('react-native-reanimated-carousel', () => ({
+  ...jest.requireActual('react-native-reanimated-carousel'),
+  Pagination: jest.fn(() => null),
+}));
 
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
@@ -104,6 +111,15 @@ describe('HomeBanner', () => {
     await render(<HomeBanner banners={[{ id: 5, img: 'https://example.com/a.png' }]} />);
     await fireEvent.press(screen.getByTestId('home-banner-page-5'));
     expect(push).toHaveBeenCalledWith('/home/banner/detail?id=5');
+  });
+
+  it('draws one dot per banner: the current one 8 across in the accent colour, the others 5 and white, 3 clear around each', async () => {
+    await render(<HomeBanner banners={[{ id: 1 }, { id: 2 }, { id: 3 }]} />);
+    const props = (Pagination as unknown as jest.Mock).mock.lastCall[0];
+    expect(props.count).toBe(3);
+    expect(props.dotStyle).toMatchObject({ width: 5, height: 5, backgroundColor: '#FFFFFF' });
+    expect(props.activeDotStyle).toMatchObject({ width: 8, height: 8, backgroundColor: '#FF369E' });
+    expect(StyleSheet.flatten(props.containerStyle)).toMatchObject({ gap: 6 });
   });
 });
 
