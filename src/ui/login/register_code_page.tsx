@@ -11,7 +11,7 @@ import { RegisterCodeEvent } from './login_event';
 import { RegisterCodeState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
-import { useLater } from './widgets/use_later';
+import { useHandOver } from './widgets/use_hand_over';
 import { useSubmit } from './widgets/use_submit';
 
 function toProfile(): void {
@@ -23,21 +23,27 @@ export function RegisterCodePage() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
-  const later = useLater();
+  const { handOver, pending } = useHandOver();
   const code = useTextEditingController();
 
   useStateReaction(state, (s) => {
-    if (s instanceof RegisterCodeState) later(500, toProfile);
+    if (s instanceof RegisterCodeState) handOver(500, toProfile);
   });
+
+  // Once the code is accepted the page is on its way out: a second tap must not open the profile twice.
+  const skip = () => {
+    if (!pending()) toProfile();
+  };
 
   const doNext = () => {
     Keyboard.dismiss();
+    if (pending()) return;
     if (code.text === '') return toProfile();
     submit(new RegisterCodeEvent(code.text));
   };
 
   return (
-    <RegisterFrame actionName="跳过" onAction={toProfile}>
+    <RegisterFrame actionName="跳过" onAction={skip}>
       <LoginTextField
         controller={code}
         hintText="请输入邀请码"

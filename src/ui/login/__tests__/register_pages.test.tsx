@@ -174,4 +174,20 @@ describe('RegisterCodePage (step 3)', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(push).toHaveBeenCalledWith('/mine/info?from=login', { clearStack: true });
   });
+
+  it.each(['跳过', '完成'])(
+    '"%s" during the 500 ms after an accepted code opens nothing more',
+    async (label) => {
+      const repo = fakeRepo({ registerCode: jest.fn().mockResolvedValue(true) });
+      await render(withBloc(repo, <RegisterCodePage />));
+      await type('请输入邀请码', '13800138000');
+      await fireEvent.press(screen.getByText('完成'));
+      await flush();
+      await fireEvent.press(screen.getByText(label));
+      await flush();
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(repo.registerCode).toHaveBeenCalledTimes(1);
+    },
+  );
 });
