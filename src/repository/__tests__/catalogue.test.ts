@@ -128,6 +128,13 @@ const catalogue: Row[] = [
     true,
   ],
   [
+    'setPassword',
+    () => login.setPassword(undefined, 'pw', 'pw'),
+    'POST',
+    '/app/regist/setPassword.do?phone&password=pw&checkPassword=pw',
+    true,
+  ],
+  [
     'forgotPassword',
     () => login.forgotPassword('138', '9999', 'pw'),
     'POST',

@@ -65,7 +65,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       });
       if (answer) eventBus.fire(new RegisterNextEvent());
     } else if (event instanceof RegisterEvent) {
-      const ok = await repo.setPassword(event.phone ?? '', event.password, event.checkPassword);
+      const ok = await repo.setPassword(event.phone, event.password, event.checkPassword);
       if (ok === true) {
         ToastUtil.success('注册成功');
         Preferences.setString(PrefKeys.phone, event.phone ?? '');
