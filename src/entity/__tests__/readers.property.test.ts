@@ -34,46 +34,47 @@ import { vipPriceSchema, VipPrice } from '@/entity/user/vip_price';
 import { DecodingError } from '@/vo/decoding_error';
 import { Payload, type RecordReader } from '@/vo/payload';
 import { ResultEntity } from '@/vo/result_entity';
+import * as v from 'valibot';
 
 type Schema = { pipe: readonly [unknown, { entries: Record<string, unknown> }] };
 const keysOf = (schema: Schema) => Object.keys(schema.pipe[1].entries);
 
-const readerTable: [RecordReader<unknown>, string[]][] = [
-  [User, keysOf(userSchema)],
-  [Auth, keysOf(authSchema)],
-  [Banner, keysOf(bannerSchema)],
-  [Category, keysOf(categorySchema)],
-  [Discount, keysOf(discountSchema)],
-  [Notice, keysOf(noticeSchema)],
-  [Store, keysOf(storeSchema)],
-  [StoreProduct, keysOf(storeProductSchema)],
-  [StoreImg, keysOf(storeImgSchema)],
-  [Merchant, keysOf(merchantSchema)],
-  [DiscountView, keysOf(discountViewSchema)],
-  [CarpProduct, keysOf(carpProductSchema)],
-  [CarpDetail, keysOf(carpDetailSchema)],
-  [CarpOrder, keysOf(carpOrderSchema)],
-  [CarpPoint, keysOf(carpPointSchema)],
-  [BadProduct, keysOf(badProductSchema)],
-  [BadExchange, keysOf(badExchangeSchema)],
-  [PrizeGood, keysOf(prizeGoodSchema)],
-  [PrizeDetail, keysOf(prizeDetailSchema)],
-  [PrizeMember, keysOf(prizeMemberSchema)],
-  [IndianaMemberWinner, keysOf(indianaMemberWinnerSchema)],
-  [PrizeOrder, keysOf(prizeOrderSchema)],
-  [Prize, keysOf(prizeSchema)],
-  [SignMessage, keysOf(signMessageSchema)],
-  [SignPrize, keysOf(signPrizeSchema)],
-  [Coupon, keysOf(couponSchema)],
-  [DiscountCoupon, keysOf(discountCouponSchema)],
-  [Feedback, keysOf(feedbackSchema)],
-  [Generalize, keysOf(generalizeSchema)],
-  [Recommend, keysOf(recommendSchema)],
-  [VipPrice, keysOf(vipPriceSchema)],
+const readerTable: [RecordReader<unknown>, Schema][] = [
+  [User, userSchema],
+  [Auth, authSchema],
+  [Banner, bannerSchema],
+  [Category, categorySchema],
+  [Discount, discountSchema],
+  [Notice, noticeSchema],
+  [Store, storeSchema],
+  [StoreProduct, storeProductSchema],
+  [StoreImg, storeImgSchema],
+  [Merchant, merchantSchema],
+  [DiscountView, discountViewSchema],
+  [CarpProduct, carpProductSchema],
+  [CarpDetail, carpDetailSchema],
+  [CarpOrder, carpOrderSchema],
+  [CarpPoint, carpPointSchema],
+  [BadProduct, badProductSchema],
+  [BadExchange, badExchangeSchema],
+  [PrizeGood, prizeGoodSchema],
+  [PrizeDetail, prizeDetailSchema],
+  [PrizeMember, prizeMemberSchema],
+  [IndianaMemberWinner, indianaMemberWinnerSchema],
+  [PrizeOrder, prizeOrderSchema],
+  [Prize, prizeSchema],
+  [SignMessage, signMessageSchema],
+  [SignPrize, signPrizeSchema],
+  [Coupon, couponSchema],
+  [DiscountCoupon, discountCouponSchema],
+  [Feedback, feedbackSchema],
+  [Generalize, generalizeSchema],
+  [Recommend, recommendSchema],
+  [VipPrice, vipPriceSchema],
 ];
 
-const readers = readerTable.map(([reader, keys]) => [reader.name, reader, keys] as const);
-const allKeys = [...new Set(readerTable.flatMap(([, keys]) => keys))];
+const readers = readerTable.map(([reader, schema]) => [reader.name, reader, keysOf(schema)] as const);
+const allKeys = [...new Set(readers.flatMap(([, , keys]) => keys))];
 
 // JSON values biased towards what trips readers: the records' own keys, odd numbers, nulls in lists.
 const { value: jsonish } = fc.letrec((tie) => ({
@@ -139,4 +140,29 @@ describe('list and envelope decoding on any JSON value', () => {
       { numRuns: 100 },
     );
   });
+});
+
+describe('the plain decoder agrees with the schema', () => {
+  it.each(readerTable.map(([reader, schema]) => [reader.name, reader, schema] as const))(
+    '%s: same record, or both refuse',
+    (_, reader, schema) => {
+      const keys = keysOf(schema);
+      const objects = fc.dictionary(fc.constantFrom(...keys), jsonish, { maxKeys: keys.length });
+      fc.assert(
+        fc.property(fc.oneof(jsonish, objects), (json) => {
+          const expected = v.safeParse(schema as unknown as v.GenericSchema, json, { abortEarly: true });
+          let actual: unknown;
+          try {
+            actual = reader.fromJson(json);
+          } catch {
+            return !expected.success;
+          }
+          expect(expected.success).toBe(true);
+          expect(actual).toStrictEqual(expected.success ? expected.output : undefined);
+          return true;
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 });
