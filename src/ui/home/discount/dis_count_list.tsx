@@ -25,12 +25,17 @@ function _buildList(list: (Discount | undefined)[], onRefresh: () => void) {
       testID="discount-list"
       data={rows}
       keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+      getItemLayout={itemLayout}
       renderItem={({ item }) => _buildDiscountItem(item)}
       ListFooterComponent={EndLine}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
     />
   );
 }
+
+// Every row has the same height, so the list can place rows without measuring them.
+const ROW_HEIGHT = 120;
+const itemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 function _buildDiscountItem(discount: Discount) {
   return (
@@ -59,7 +64,7 @@ function _buildDiscountItem(discount: Discount) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 120,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colours.white,
