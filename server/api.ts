@@ -33,7 +33,8 @@ export interface Context {
   member: Member;
 }
 
-export interface Spec {
+/** What an endpoint requires: a logged-in member, and its query parameters. */
+export interface EndpointRules {
   member?: boolean;
   query?: Record<string, Param>;
 }
@@ -62,22 +63,22 @@ export class Api {
     return this.env.memberOf(req);
   }
 
-  get(path: string, spec: Spec, handler: Handler): void {
-    this.route('GET', path, spec, handler);
+  get(path: string, rules: EndpointRules, handler: Handler): void {
+    this.route('GET', path, rules, handler);
   }
 
-  post(path: string, spec: Spec, handler: Handler): void {
-    this.route('POST', path, spec, handler);
+  post(path: string, rules: EndpointRules, handler: Handler): void {
+    this.route('POST', path, rules, handler);
   }
 
-  private route(method: 'GET' | 'POST', path: string, spec: Spec, handler: Handler): void {
+  private route(method: 'GET' | 'POST', path: string, rules: EndpointRules, handler: Handler): void {
     const methods = this.known.get(path) ?? new Set<string>();
     methods.add(method);
     if (method === 'GET') methods.add('HEAD');
     this.known.set(path, methods);
-    if (spec.member) this.memberOnly.add(path);
+    if (rules.member) this.memberOnly.add(path);
 
-    const query = spec.query ?? {};
+    const query = rules.query ?? {};
     const schema = {
       querystring: {
         type: 'object',
@@ -92,14 +93,14 @@ export class Api {
       url: path,
       schema,
       // "not logged in" comes first, before the parameters are looked at
-      onRequest: spec.member
+      onRequest: rules.member
         ? async (req, reply) => {
             if (!this.env.memberOf(req)) return sendEnvelope(req, reply, 200, notLoggedIn);
           }
         : undefined,
       handler: async (req, reply) => {
         const member = this.env.memberOf(req);
-        if (spec.member && !member) return sendEnvelope(req, reply, 200, notLoggedIn);
+        if (rules.member && !member) return sendEnvelope(req, reply, 200, notLoggedIn);
         const today = this.env.clock();
         const result = await handler({
           req,
