@@ -7,11 +7,12 @@ import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginRouter } from '@/ui/login/login_router';
 import type { PrizeVo } from '@/vo/prize_vo';
+import { EndLine } from '@/widgets/end_line';
+import { GradientPill } from '@/widgets/gradient_pill';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { ConvertPaths } from '../convert_paths';
 import { FillNetworkImage } from '../fill_network_image';
-import { Pill } from '../pill';
 import { prizeTileId, tileProduct } from '../prize_tile';
 import { ConvertExchangeDialog } from './convert_exchange_dialog';
 
@@ -80,7 +81,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
           {`${good.integral ?? ''}${isTile ? '学霸积分' : '学渣积分'}`}
         </Text>
         <Pressable accessibilityRole="button" onPress={onPill}>
-          <Pill text={isTile ? '许愿' : '兑换'} fontSize={13} />
+          <GradientPill text={isTile ? '许愿' : '兑换'} fontSize={13} />
         </Pressable>
       </View>
     </View>
@@ -88,7 +89,11 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
 }
 
 function _buildMoreWidget() {
-  return <Text style={styles.more}>我已经到底了~</Text>;
+  return (
+    <View style={styles.more}>
+      <EndLine />
+    </View>
+  );
 }
 
 function _showConvertDialog(good: BadProduct, callback: Props['badExchangeCallback']) {
@@ -111,5 +116,5 @@ const styles = StyleSheet.create({
   name: { marginTop: 10, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
   priceRow: { margin: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flex: 1, marginRight: 6, color: '#207BC9', fontSize: 13 },
-  more: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', paddingVertical: 20 },
+  more: { paddingVertical: 10 },
 });
