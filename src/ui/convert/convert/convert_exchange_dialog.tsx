@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BadProduct } from '@/entity/convert/bad_product';
+import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -30,5 +31,5 @@ export function ConvertExchangeDialog({ good, onPressed }: { good: BadProduct; o
 
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 10, color: '#999999', fontSize: 14 },
+  text: { marginLeft: 10, color: Colours.textGray, fontSize: 14 },
 });
