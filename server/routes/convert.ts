@@ -8,6 +8,10 @@ import { newId, type Prize, type State } from '../state';
 
 const id = { id: param.int };
 
+/** Stakes, the last made first. */
+const latestFirst = <T extends { id: number; createTime: number }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function stakedStars(state: State, prize: Prize): number {
@@ -91,7 +95,7 @@ export function convertRoutes(api: Api): void {
     const prize = find(state.prizes, Number(query.id), '心愿不存在');
     const indianaProduct = prizeGoodRecord(state, prize, now);
     const member = (memberId: number) => state.members.find((m) => m.id === memberId);
-    const stakes = newestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
+    const stakes = latestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
     const winner = prize.winnerMemberId === undefined ? undefined : member(prize.winnerMemberId);
     const winnerStars = stakes.filter((s) => s.memberId === winner?.id);
     return {
@@ -146,7 +150,7 @@ export function convertRoutes(api: Api): void {
   );
 
   api.get('/app/prize/myPrizeOrder.do', { member: true }, ({ state, member, now }) =>
-    newestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
+    latestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
       const prize = state.prizes.find((p) => p.id === s.prizeId)!;
       settlePrize(state, prize, now);
       return {
