@@ -4,11 +4,14 @@ import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import type { IRouterProvider } from '@/routers/i_router_provider';
-import type { RouteTable } from '@/routers/route_table';
+import { firstInt, type RouteTable } from '@/routers/route_table';
 
 import { ConvertBloc } from './convert_bloc';
 import { ConvertPage } from './convert_page';
 import { ConvertPaths } from './convert_paths';
+import { PrizeDetailPage } from './prize/detail/prize_detail_page';
+import { PrizePage } from './prize/prize_page';
+import { PrizeRecordPage } from './prize/record/prize_record_page';
 import { PrizeRulePage } from './prize/rule/prize_rule_page';
 import { ConvertRulePage } from './rule/convert_rule_page';
 
@@ -28,18 +31,19 @@ export class ConvertRouter implements IRouterProvider {
   static readonly prizeRecordPage = ConvertPaths.prizeRecordPage;
 
   initRouter(router: RouteTable): void {
-    // Pages of the wish pool that are not here yet open the not-found page.
-    const notFound = router.notFoundHandler;
     router.define(ConvertPaths.convertPage, () =>
       withBloc(<ConvertPage isLogin={Preferences.getBool(PrefKeys.isLogin)} />),
     );
     router.define(ConvertPaths.rulePage, () => withBloc(<ConvertRulePage />));
     router.define(ConvertPaths.recordPage, () => withBloc(<ConvertRulePage />));
-    if (notFound) {
-      router.define(ConvertPaths.prizePage, notFound);
-      router.define(ConvertPaths.prizeDetailPage, notFound);
-    }
+    router.define(ConvertPaths.prizePage, () => withBloc(<PrizePage />));
+    // A wish is opened by its id in plain decimal; anything else has nothing to show.
+    router.define(ConvertPaths.prizeDetailPage, (query) => {
+      const id = firstInt(query, 'id');
+      if (id === undefined) return router.notFoundHandler!(query);
+      return withBloc(<PrizeDetailPage id={id} />);
+    });
     router.define(ConvertPaths.prizeRulePage, () => withBloc(<PrizeRulePage />));
-    if (notFound) router.define(ConvertPaths.prizeRecordPage, notFound);
+    router.define(ConvertPaths.prizeRecordPage, () => withBloc(<PrizeRecordPage />));
   }
 }

@@ -89,6 +89,32 @@ describe('ConvertRouter', () => {
     expect(again.server.calls.map((c) => c.path)).not.toContain('/app/login/getLoginUser.do');
   });
 
+  it('opens the wish of a decimal id under a controller of its own', async () => {
+    const { server } = await open('/convert/prize/detail?id=12');
+    expect(await screen.findAllByText('许愿详情')).toHaveLength(2);
+    expect(server.calls.map((c) => c.url.replace('https://api.example.com', ''))).toContain(
+      '/app/prize/getPrizeGoodById.do?id=12',
+    );
+  });
+
+  it.each(['', '?id=', '?id=abc', '?id=-1', '?id=%2012', '?id=1.5', '?id=99999999999999999999'])(
+    'sends "/convert/prize/detail%s" to the not-found page',
+    async (query) => {
+      const { match, server } = await open(`/convert/prize/detail${query}`);
+      expect(match.found).toBe(true);
+      expect(screen.getByText('页面不存在')).toBeTruthy();
+      expect(server.calls).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['/convert/prize', '学霸积分'],
+    ['/prize/record', '许愿记录'],
+  ])('%s opens its page', async (path, text) => {
+    await open(path);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
   it('gives every opened page a controller of its own', () => {
     const router = table();
     const blocOf = (path: string) => {
