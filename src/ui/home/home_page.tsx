@@ -10,8 +10,8 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
-import { MineRouter } from '@/ui/mine/mine_router';
+import { LoginPaths } from '@/ui/login/login_paths';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { HomeAppBar } from '@/widgets/home_app_bar';
 import { UpdateDialog } from '@/widgets/update_dialog';
 
@@ -106,7 +106,7 @@ function showVersionDialog(version: VersionMap): void {
 }
 
 function onSignPressed(): void {
-  NavigatorUtils.push(Preferences.getBool(PrefKeys.isLogin) ? MineRouter.signPage : LoginRouter.loginPage);
+  NavigatorUtils.push(Preferences.getBool(PrefKeys.isLogin) ? MinePaths.signPage : LoginPaths.loginPage);
 }
 
 /** The home tab: the member's city, banners, the way to the draws, discount categories and campus news. */
