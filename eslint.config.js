@@ -32,6 +32,8 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
       'import/no-cycle': 'error',
+      // A record's reader and its type share one name; TypeScript itself reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
