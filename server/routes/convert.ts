@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 
 import { find, param, type Api } from '../api';
 import { Answer, Refusal } from '../envelope';
+import { escapeHtml } from '../html';
 import { bookPoints, Booking, maskPhone, newestFirst } from '../records';
 import { newId, type Prize, type State } from '../state';
 
@@ -11,8 +12,6 @@ const id = { id: param.int };
 /** Stakes, the last made first. */
 const latestFirst = <T extends { id: number; createTime: number }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function stakedStars(state: State, prize: Prize): number {
   return state.stakes.filter((s) => s.prizeId === prize.id).reduce((sum, s) => sum + s.starNum, 0);

@@ -4,16 +4,26 @@ import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import type { IRouterProvider } from '@/routers/i_router_provider';
+import { lazyPage } from '@/routers/lazy_page';
 import { firstInt, type RouteTable } from '@/routers/route_table';
 
 import { ConvertBloc } from './convert_bloc';
 import { ConvertPage } from './convert_page';
 import { ConvertPaths } from './convert_paths';
-import { PrizeDetailPage } from './prize/detail/prize_detail_page';
-import { PrizePage } from './prize/prize_page';
-import { PrizeRecordPage } from './prize/record/prize_record_page';
-import { PrizeRulePage } from './prize/rule/prize_rule_page';
-import { ConvertRulePage } from './rule/convert_rule_page';
+
+const ConvertRulePage = lazyPage(() =>
+  import('./rule/convert_rule_page').then((m) => ({ default: m.ConvertRulePage })),
+);
+const PrizePage = lazyPage(() => import('./prize/prize_page').then((m) => ({ default: m.PrizePage })));
+const PrizeDetailPage = lazyPage(() =>
+  import('./prize/detail/prize_detail_page').then((m) => ({ default: m.PrizeDetailPage })),
+);
+const PrizeRulePage = lazyPage(() =>
+  import('./prize/rule/prize_rule_page').then((m) => ({ default: m.PrizeRulePage })),
+);
+const PrizeRecordPage = lazyPage(() =>
+  import('./prize/record/prize_record_page').then((m) => ({ default: m.PrizeRecordPage })),
+);
 
 /** Every opened page gets a controller of its own, closed when the page leaves the stack. */
 function withBloc(page: ReactElement): ReactElement {

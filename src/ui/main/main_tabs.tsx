@@ -1,13 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { CarpPage } from '@/ui/carp/carp_page';
-import { ConvertBloc } from '@/ui/convert/convert_bloc';
-import { ConvertPage } from '@/ui/convert/convert_page';
-import { ConvertTabStore } from '@/ui/convert/convert_tab_store';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { HomePage } from '@/ui/home/home_page';
-import { MinePage } from '@/ui/mine/mine_page';
+import { CarpPage } from '@/ui/carp';
+import { ConvertBloc, ConvertPage, ConvertTabStore } from '@/ui/convert';
+import { HomeBloc, HomePage } from '@/ui/home';
+import { MinePage } from '@/ui/mine';
 
 type Icon = { name: string; width: number; height: number };
 

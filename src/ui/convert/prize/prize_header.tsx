@@ -6,7 +6,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showCarpChargeDialog } from '@/ui/carp';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 
@@ -20,7 +20,7 @@ export function PrizeHeader({ member }: { member?: User }) {
   const showRule = Platform.OS !== 'ios' || isPay;
   const onCharge = () => {
     if (Preferences.getBool(PrefKeys.isLogin)) _showChargeDialog();
-    else NavigatorUtils.push(LoginRouter.loginPage);
+    else NavigatorUtils.push(LoginPaths.loginPage);
   };
   return (
     <View style={styles.block}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PrizeGood } from '@/entity/convert/prize_good';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { StateLayout, StateType } from '@/widgets/state_layout';
@@ -55,10 +56,7 @@ function _buildList(wishes: PrizeGood[]) {
 }
 
 function _buildItem(wish: PrizeGood) {
-  const open = () =>
-    NavigatorUtils.push(
-      wish.id === undefined ? ConvertPaths.prizeDetailPage : `${ConvertPaths.prizeDetailPage}?id=${wish.id}`,
-    );
+  const open = () => NavigatorUtils.push(routePath(ConvertPaths.prizeDetailPage, { id: wish.id }));
   const progress = wish.progress ?? 0;
   return (
     <Pressable testID="prize-item" style={styles.card} onPress={open}>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { IndianaMemberWinner } from '@/entity/convert/indiana_member_winner';
 import type { PrizeGood } from '@/entity/convert/prize_good';
@@ -7,8 +7,8 @@ import { Colours } from '@/res/colours';
 import { DateUtil } from '@/utils/date_util';
 import { PhoneUtil } from '@/utils/phone_util';
 import { GradientFill } from '@/widgets/gradient_fill';
+import { HtmlText } from '@/widgets/html_text';
 import { StateLayout, StateType } from '@/widgets/state_layout';
-import { HtmlContent } from '@/widgets/store_feature';
 import { StoreBanner } from '@/widgets/store_banner';
 
 import { shareOf, wishProgressText } from '../prize_progress';
@@ -23,12 +23,13 @@ export type PrizeDetailHeaderProps = {
 
 /** The wish's pictures, how far its stars have come, its name and its limit, or its winner once drawn. */
 export function PrizeDetailHeader({ product, allCount, winner, imgs }: PrizeDetailHeaderProps) {
+  const { width } = useWindowDimensions();
   if (!product) return <StateLayout type={StateType.loading} />;
   return (
     <View>
       <StoreBanner imgs={imgs} />
       {_buildStart(product, allCount)}
-      {_buildName(product, winner)}
+      {_buildName(product, winner, width - 2 * blockPadding)}
     </View>
   );
 }
@@ -52,7 +53,7 @@ function _buildStart(product: PrizeGood, allCount: number | undefined) {
   );
 }
 
-function _buildName(product: PrizeGood, winner: IndianaMemberWinner | undefined) {
+function _buildName(product: PrizeGood, winner: IndianaMemberWinner | undefined, textWidth: number) {
   const realised = product.isOpen === 1;
   return (
     <View style={styles.nameBlock}>
@@ -61,7 +62,7 @@ function _buildName(product: PrizeGood, winner: IndianaMemberWinner | undefined)
         {realised && <Text style={styles.winnerTitle}>愿望达成者</Text>}
       </View>
       {realised ? (
-        _buildWinner(winner)
+        _buildWinner(winner, textWidth)
       ) : (
         <Text style={styles.note}>
           说明：此次活动每人最多兑换
@@ -73,7 +74,7 @@ function _buildName(product: PrizeGood, winner: IndianaMemberWinner | undefined)
   );
 }
 
-function _buildWinner(winner: IndianaMemberWinner | undefined) {
+function _buildWinner(winner: IndianaMemberWinner | undefined, textWidth: number) {
   return (
     <View testID="prize-winner">
       <View style={styles.winnerRow}>
@@ -83,10 +84,12 @@ function _buildWinner(winner: IndianaMemberWinner | undefined) {
           <Text style={styles.time}>{DateUtil.formatDateS(winner?.createTime, 'yyyy-MM-dd HH:mm:ss')}</Text>
         </View>
       </View>
-      {winner?.winner ? <HtmlContent html={winner.winner} /> : null}
+      {winner?.winner ? <HtmlText html={winner.winner} inset={0} width={textWidth} /> : null}
     </View>
   );
 }
+
+const blockPadding = 15;
 
 const styles = StyleSheet.create({
   stars: {
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.26)',
   },
   fill: { height: 4, backgroundColor: Colours.white },
-  nameBlock: { backgroundColor: Colours.white, padding: 15 },
+  nameBlock: { backgroundColor: Colours.white, padding: blockPadding },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, color: Colours.text, fontSize: 20 },
   winnerTitle: { color: Colours.toastError, fontSize: 20 },

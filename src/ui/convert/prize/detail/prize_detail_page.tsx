@@ -9,11 +9,11 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
-import { useSubmit } from '@/ui/login/widgets/use_submit';
+import { LoginPaths } from '@/ui/login/login_paths';
+import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
+import { HtmlText } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { HtmlContent } from '@/widgets/store_feature';
 
 import { ConvertBloc } from '../../convert_bloc';
 import { PrizeAllCountEvent, PrizeDetailEvent, PrizeHtmlEvent, PrizeJoinEvent } from '../../convert_event';
@@ -74,7 +74,7 @@ export function PrizeDetailPage({ id }: { id: number }) {
 
   const onBottomTap = () => {
     if (!Preferences.getBool(PrefKeys.isLogin)) {
-      NavigatorUtils.push(LoginRouter.loginPage);
+      NavigatorUtils.push(LoginPaths.loginPage);
       return;
     }
     if (realised) return;
@@ -83,7 +83,7 @@ export function PrizeDetailPage({ id }: { id: number }) {
     if (maxNum !== undefined && maxNum >= 1) _showJoinPrizeDialog(maxNum);
   };
 
-  const _buildHtml = () => (html ? <HtmlContent html={html} inset={8} /> : <Text />);
+  const _buildHtml = () => (html ? <HtmlText html={html} inset={8} /> : <Text />);
 
   const _buildBottom = () => (
     <View style={styles.bottom}>
