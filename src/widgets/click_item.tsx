@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -8,7 +9,7 @@ export type ClickItemProps = {
   onTap?: () => void;
   title: string;
   /** Short asset name of the 20 × 20 icon. */
-  icon: string;
+  icon: AssetName;
   /** 1 centres the row vertically; anything else aligns it to the top. */
   alignType?: number;
   rightWidget?: ReactNode;

@@ -233,6 +233,7 @@ describe('LoginPage identity login', () => {
     expect(repo.authQQCode).toHaveBeenCalledWith('qq-bound');
     expect(Preferences.getBool('is_login')).toBe(true);
     expect(CredentialStore.set).toHaveBeenCalledWith('open_id', 'qq-bound');
+    // @ts-expect-error a secret's key is no preference key
     expect(Preferences.getString('open_id')).toBe('');
     expect(Preferences.getInt('open_id_type')).toBe(0);
     expect(showDialog).not.toHaveBeenCalled();
