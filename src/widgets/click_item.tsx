@@ -24,7 +24,7 @@ export function ClickItem({ onTap, title, icon, alignType = 1, rightWidget }: Cl
       accessibilityRole={onTap ? 'button' : undefined}
       disabled={!onTap}
       onPress={onTap}
-      android_ripple={onTap ? { color: 'rgba(0,0,0,0.12)' } : undefined}
+      android_ripple={onTap ? { color: Colours.black12 } : undefined}
       style={[styles.row, { alignItems: centred ? 'center' : 'flex-start' }]}
     >
       {ImageUtil.loadAssetImage(icon, { width: 20, height: 20 })}
