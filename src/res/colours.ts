@@ -9,9 +9,30 @@ export const Colours = {
   toastError: '#FF5252',
   white: '#FFFFFF',
   black: '#000000',
+  /** Black at the opacities of primary text, secondary text and ripples. */
+  black87: 'rgba(0,0,0,0.87)',
+  black54: 'rgba(0,0,0,0.54)',
+  black12: 'rgba(0,0,0,0.12)',
+  black10: 'rgba(0,0,0,0.1)',
+  grey: '#9E9E9E',
+  lightGrey: '#CCCCCC',
+  tabGrey: '#BFBFBF',
+  blue: '#2196F3',
+  callBlue: '#399DEB',
+  lightGreen: '#8BC34A',
+  /** Where the app's pink-to-accent gradient starts. */
+  gradientStart: '#FFA495',
   transparent: 'transparent',
   /** Prices and header tabs. */
-  blue: '#207BC9',
+  priceBlue: '#207BC9',
   /** Hint bars over lists. */
   tipBar: '#AA8E61',
+  /** The wish page's join button, and the "Loading" beside its stars. */
+  amber: '#FFC107',
+  amberAccent: '#FFD740',
+  /** Behind an avatar while it loads. */
+  avatarGrey: '#F5F5F5',
+  /** The halo of a pressed slider thumb. */
+  green: '#4CAF50',
+  black26: 'rgba(0,0,0,0.26)',
 } as const;

@@ -5,6 +5,7 @@ import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { paymentHandOver, PayType } from '@/payment/payment_hand_over';
 import { PayRepository } from '@/repository/pay_repository';
+import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
@@ -94,7 +95,7 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
   );
 }
 
-function _payRow(icon: string, title: string, selected: boolean, testID: string, onTap: () => void) {
+function _payRow(icon: AssetName, title: string, selected: boolean, testID: string, onTap: () => void) {
   return (
     <View style={styles.payRow}>
       {ImageUtil.loadAssetImage(icon, { width: 28, height: 28 })}
