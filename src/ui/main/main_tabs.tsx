@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
+import { CarpBloc } from '@/ui/carp/carp_bloc';
 import { CarpPage } from '@/ui/carp/carp_page';
 import { ConvertPage } from '@/ui/convert/convert_page';
 import { HomeBloc } from '@/ui/home/home_bloc';
@@ -12,8 +13,8 @@ type Icon = { name: string; width: number; height: number };
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
 /**
- * The four tabs, each page in a controller scope of its own. The draws, exchange and user-centre pages
- * get their scopes with their controllers when those features land.
+ * The four tabs, each page in a controller scope of its own. The exchange and user-centre pages get
+ * their scopes with their controllers when those features land.
  */
 export function createMainTabs(isLogin: boolean): MainTab[] {
   return [
@@ -31,7 +32,11 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '锦鲤',
       icon: { name: 'main/nav_carp', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_carp_s', width: 22, height: 22 },
-      page: <CarpPage />,
+      page: (
+        <BlocProvider create={() => new CarpBloc()}>
+          <CarpPage />
+        </BlocProvider>
+      ),
     },
     {
       title: '兑换',

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientFill } from '@/widgets/gradient_fill';
+import { GradientFill } from './gradient_fill';
 
 /** White text on the app's left-to-right pink gradient with fully rounded ends ("兑换", "进店看看"). */
 export function GradientPill({ text }: { text: string }) {
