@@ -10,12 +10,12 @@ import { LoginRouter } from '@/ui/login/login_router';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 
-/**
- * "快速充值": a member logged in at this moment gets the quick top-up dialog (it comes with the
- * payment hand-over and opens nothing until then); anyone else the login page.
- */
+import { showCarpChargeDialog } from './carp_charge_dialog';
+
+/** "快速充值": a member logged in at this moment gets the quick top-up dialog; anyone else the login page. */
 function _showChargeDialog(): void {
   if (!Preferences.getBool(PrefKeys.isLogin)) NavigatorUtils.push(LoginRouter.loginPage);
+  else showCarpChargeDialog();
 }
 
 function _buildPill(text: string, onPress: () => void) {
