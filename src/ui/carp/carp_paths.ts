@@ -1,7 +1,7 @@
-/** The draws' route paths; "/carp/detail" takes the draw's "id". */
+/** The draws feature's paths; "/carp/detail" takes the draw's "id". */
 export const CarpPaths = {
   carpPage: '/carp',
-  rulePage: '/carp/rule',
-  recordPage: '/carp/record',
+  carpRulePage: '/carp/rule',
+  carpRecordPage: '/carp/record',
   carpDetailPage: '/carp/detail',
 } as const;

@@ -2,14 +2,22 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import type { IRouterProvider } from '@/routers/i_router_provider';
+import { lazyPage } from '@/routers/lazy_page';
 import { firstInt, type RouteTable } from '@/routers/route_table';
 
 import { CarpBloc } from './carp_bloc';
 import { CarpPage } from './carp_page';
 import { CarpPaths } from './carp_paths';
-import { CarpDetailPage } from './detail/carp_detail_page';
-import { CarpRecordPage } from './record/carp_record_page';
-import { CarpRulePage } from './rule/carp_rule_page';
+
+const CarpDetailPage = lazyPage(() =>
+  import('./detail/carp_detail_page').then((m) => ({ default: m.CarpDetailPage })),
+);
+const CarpRecordPage = lazyPage(() =>
+  import('./record/carp_record_page').then((m) => ({ default: m.CarpRecordPage })),
+);
+const CarpRulePage = lazyPage(() =>
+  import('./rule/carp_rule_page').then((m) => ({ default: m.CarpRulePage })),
+);
 
 /** Every page of the draws gets a controller of its own, closed with the page. */
 function withCarpBloc(page: ReactElement): ReactElement {
@@ -19,14 +27,14 @@ function withCarpBloc(page: ReactElement): ReactElement {
 /** The draws' four paths. */
 export class CarpRouter implements IRouterProvider {
   static readonly carpPage = CarpPaths.carpPage;
-  static readonly rulePage = CarpPaths.rulePage;
-  static readonly recordPage = CarpPaths.recordPage;
+  static readonly carpRulePage = CarpPaths.carpRulePage;
+  static readonly carpRecordPage = CarpPaths.carpRecordPage;
   static readonly carpDetailPage = CarpPaths.carpDetailPage;
 
   initRouter(router: RouteTable): void {
     router.define(CarpPaths.carpPage, () => withCarpBloc(<CarpPage />));
-    router.define(CarpPaths.rulePage, () => withCarpBloc(<CarpRulePage />));
-    router.define(CarpPaths.recordPage, () => withCarpBloc(<CarpRecordPage />));
+    router.define(CarpPaths.carpRulePage, () => withCarpBloc(<CarpRulePage />));
+    router.define(CarpPaths.carpRecordPage, () => withCarpBloc(<CarpRecordPage />));
     router.define(CarpPaths.carpDetailPage, (query) => {
       const id = firstInt(query, 'id');
       // Without a whole-number id there is no draw to show.

@@ -6,7 +6,7 @@ import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { CarpPaths } from '@/ui/carp/carp_paths';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 
@@ -14,7 +14,7 @@ import { showCarpChargeDialog } from './carp_charge_dialog';
 
 /** "快速充值": a member logged in at this moment gets the quick top-up dialog; anyone else the login page. */
 function _showChargeDialog(): void {
-  if (!Preferences.getBool(PrefKeys.isLogin)) NavigatorUtils.push(LoginRouter.loginPage);
+  if (!Preferences.getBool(PrefKeys.isLogin)) NavigatorUtils.push(LoginPaths.loginPage);
   else showCarpChargeDialog();
 }
 
@@ -52,8 +52,8 @@ export function CarpHeader({ user }: { user?: User }) {
         )}
       </View>
       <View style={styles.pills}>
-        {_buildPill('规则', () => NavigatorUtils.push(CarpPaths.rulePage))}
-        {_buildPill('记录', () => NavigatorUtils.push(CarpPaths.recordPage, { isLogin: true }))}
+        {_buildPill('规则', () => NavigatorUtils.push(CarpPaths.carpRulePage))}
+        {_buildPill('记录', () => NavigatorUtils.push(CarpPaths.carpRecordPage, { isLogin: true }))}
       </View>
     </ImageBackground>
   );
