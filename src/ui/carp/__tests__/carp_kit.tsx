@@ -27,13 +27,16 @@ export function fakeRepos() {
 
 export type Repos = ReturnType<typeof fakeRepos>;
 
-/** Renders a page under a real controller on the fake repositories and lets its first answers arrive. */
-export async function renderWithBloc(page: ReactElement, repos: Repos) {
+/**
+ * Renders a page under a real controller on the fake repositories and, unless told not to wait (an answer
+ * the test holds back), lets its first answers arrive.
+ */
+export async function renderWithBloc(page: ReactElement, repos: Repos, { wait = true } = {}) {
   let bloc!: CarpBloc;
   const create = () =>
     (bloc = new CarpBloc(repos.user as unknown as UserRepository, repos.goods as unknown as GoodsRepository));
   const view = await render(<BlocProvider create={create}>{page}</BlocProvider>);
-  await settle(bloc);
+  if (wait) await settle(bloc);
   return { view, bloc };
 }
 
