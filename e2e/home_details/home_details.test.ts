@@ -106,6 +106,22 @@ test('an exchange without a stored login opens the login page and sends nothing'
   expect(exchanges).toBe(0);
 });
 
+test('after a server restart the stored login has no session: an exchange opens the login page', async ({
+  page,
+  server,
+  seedPrefs,
+}) => {
+  await logIn(page, seedPrefs);
+  // a restart starts from the sample data again, without sessions
+  await server.reset();
+  await openStoreFromCategory(page, true);
+  await page.getByTestId('store-product').first().getByText('兑换', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.request.post('/app/login/login.do?phone=13800138000&password=123456&qqId=&wxId=');
+  expect(await points(page)).toBe(200);
+});
+
 test('a notice picture opens the photo viewer, which zooms', async ({ page }) => {
   await page.goto('/home/notice/detail?id=1');
   await expect(page.getByText('新闻详情')).toBeVisible();

@@ -70,7 +70,11 @@ export class LoginRepository {
     });
   }
 
-  setPassword(phone: string | undefined, password: string, checkPassword: string): Promise<boolean | undefined> {
+  setPassword(
+    phone: string | undefined,
+    password: string,
+    checkPassword: string,
+  ): Promise<boolean | undefined> {
     return DioUtils.instance.request('/app/regist/setPassword.do', {
       payload: Payload.bool,
       queryParameters: { phone, password, checkPassword },

@@ -6,7 +6,7 @@ import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { CarpPaths } from '@/ui/carp/carp_paths';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 
@@ -15,7 +15,7 @@ import { formatReal } from '@/utils/number_format';
  * payment hand-over and opens nothing until then); anyone else the login page.
  */
 function _showChargeDialog(): void {
-  if (!Preferences.getBool(PrefKeys.isLogin)) NavigatorUtils.push(LoginRouter.loginPage);
+  if (!Preferences.getBool(PrefKeys.isLogin)) NavigatorUtils.push(LoginPaths.loginPage);
 }
 
 function _buildPill(text: string, onPress: () => void) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { CarpPaths } from '@/ui/carp/carp_paths';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
@@ -49,7 +50,7 @@ function _buildItem(carp: CarpProduct, size: number, callbacks: JoinCallbacks) {
       key={carp.id}
       testID={`carp-card-${carp.id}`}
       style={[styles.card, { width: size, height: size }]}
-      onPress={() => NavigatorUtils.push(`${CarpPaths.carpDetailPage}?id=${carp.id}`)}
+      onPress={() => NavigatorUtils.push(routePath(CarpPaths.carpDetailPage, { id: carp.id }))}
     >
       {ImageUtil.loadNetworkImage(carp.img, { width: size, height: size - textLines, fit: 'fill' })}
       <View style={styles.texts}>

@@ -2,7 +2,7 @@ import type { CarpProduct } from '@/entity/carp/carp_product';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { CarpExchangeDialog, JoinType } from './carp_exchange_dialog';
@@ -24,7 +24,7 @@ export function hasEnded(carp: CarpProduct | undefined, nowMs: number): boolean 
 /** The join gate of both openers: a stored login first, then the draw's end, then the choice dialog. */
 export function startJoin(carp: CarpProduct, callbacks: JoinCallbacks): void {
   if (!Preferences.getBool(PrefKeys.isLogin)) {
-    NavigatorUtils.push(LoginRouter.loginPage);
+    NavigatorUtils.push(LoginPaths.loginPage);
     return;
   }
   if (hasEnded(carp, Date.now())) {

@@ -5,7 +5,7 @@ import { Colours } from '@/res/colours';
 import { Gaps } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { GradientFill } from '@/widgets/gradient_fill';
-import { HtmlText } from '@/ui/login/widgets/html_text';
+import { HtmlText } from '@/widgets/html_text';
 
 import { startJoin, type JoinCallbacks } from '../carp/join_flow';
 
