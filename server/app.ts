@@ -117,7 +117,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  refuseCrossSite(app, ['/app/', '/apps/', '/__test/']);
+  refuseCrossSite(app, ['/app/', '/apps/', '/__test/', '/sim/']);
 
   if (faults.all().length > 0 || withTestRoutes) {
     app.addHook('onRequest', async (req, reply) => {

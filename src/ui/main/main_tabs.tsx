@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import type { AssetName } from '@/res/assets';
-import { CarpPage } from '@/ui/carp';
+import { CarpBloc, CarpPage } from '@/ui/carp';
 import { ConvertBloc, ConvertPage, ConvertTabStore } from '@/ui/convert';
 import { HomeBloc, HomePage } from '@/ui/home';
 import { MinePage } from '@/ui/mine';
@@ -12,8 +12,8 @@ type Icon = { name: AssetName; width: number; height: number };
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
 /**
- * The four tabs, each page in a controller scope of its own. The draws and user-centre pages get their
- * scopes with their controllers when those features land.
+ * The four tabs, each page in a controller scope of its own. The user-centre page gets its scope with
+ * its controller when that feature lands.
  */
 export function createMainTabs(isLogin: boolean): MainTab[] {
   // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.
@@ -33,7 +33,11 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '锦鲤',
       icon: { name: 'main/nav_carp', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_carp_s', width: 22, height: 22 },
-      page: <CarpPage />,
+      page: (
+        <BlocProvider create={() => new CarpBloc()}>
+          <CarpPage />
+        </BlocProvider>
+      ),
     },
     {
       title: '兑换',

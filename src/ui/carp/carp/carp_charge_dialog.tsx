@@ -103,9 +103,9 @@ function _payRow(icon: AssetName, title: string, selected: boolean, testID: stri
       <View style={styles.spacer} />
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: selected }}
+        role="radio"
+        aria-label={title}
+        aria-checked={selected}
         style={styles.mark}
         onPress={onTap}
       >
@@ -130,7 +130,16 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
   minus: { color: Colours.text, fontSize: 42 },
   plus: { color: Colours.accent, fontSize: 26 },
-  field: { width: 20, fontSize: 16, padding: 0, borderWidth: 0, outlineWidth: 0, textAlign: 'center' },
+  // No border, and on the web no focus ring either (an "auto" outline ignores its width).
+  field: {
+    width: 20,
+    fontSize: 16,
+    padding: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    textAlign: 'center',
+  },
   payRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   payTitle: { color: Colours.text, fontSize: 16, marginLeft: 10 },
   spacer: { flex: 1 },
