@@ -10,6 +10,22 @@ export const Colours = {
   bgColor: '#F1F1F1',
   toastError: '#FF5252',
   white: '#FFFFFF',
+  /** White over pictures and the pink header: badges, header pills. */
+  white50: 'rgba(255,255,255,0.5)',
+  white30: 'rgba(255,255,255,0.3)',
   black: '#000000',
+  /** Black at the opacities of primary text, secondary text and ripples. */
+  black87: 'rgba(0,0,0,0.87)',
+  black54: 'rgba(0,0,0,0.54)',
+  black12: 'rgba(0,0,0,0.12)',
+  black10: 'rgba(0,0,0,0.1)',
+  grey: '#9E9E9E',
+  lightGrey: '#CCCCCC',
+  tabGrey: '#BFBFBF',
+  blue: '#2196F3',
+  callBlue: '#399DEB',
+  lightGreen: '#8BC34A',
+  /** Where the app's pink-to-accent gradient starts. */
+  gradientStart: '#FFA495',
   transparent: 'transparent',
 } as const;
