@@ -47,7 +47,9 @@ export function StorePage({ productId }: { productId: number }) {
     });
   };
 
-  const [width, setWidth] = useState(0);
+  // Each page gets the pager's whole box, so that it scrolls on its own instead of growing past it.
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const width = box.width;
   const pager = useRef<ScrollView>(null);
   const page = useRef(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
@@ -93,7 +95,10 @@ export function StorePage({ productId }: { productId: number }) {
       <View
         testID="store-pager-box"
         style={styles.page}
-        onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+        onLayout={(e) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setBox({ width: Math.round(w), height: h });
+        }}
       >
         {width > 0 && (
           <ScrollView
@@ -106,7 +111,7 @@ export function StorePage({ productId }: { productId: number }) {
             onScroll={onScroll}
           >
             {pages.map((content, i) => (
-              <View key={i} style={{ width }}>
+              <View key={i} testID={`store-pager-page-${i}`} style={box}>
                 {built[i] ? content : null}
               </View>
             ))}

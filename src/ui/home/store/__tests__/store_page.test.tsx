@@ -122,6 +122,15 @@ describe('StorePage', () => {
     expect(bloc.added.filter((e) => e instanceof ExchangeDiscountGoodsEvent)).toHaveLength(1);
   });
 
+  it('gives each page of the pager the whole box, so that each scrolls on its own', async () => {
+    const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
+    const view = await renderStore(bloc);
+    await fireEvent.press(view.getByText('商家特色'));
+    for (const i of [0, 1, 2]) {
+      expect(view.getByTestId(`store-pager-page-${i}`)).toHaveStyle({ width: 390, height: 500 });
+    }
+  });
+
   it('asks for the store again on a pull of the product list', async () => {
     const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
     const view = await renderStore(bloc);
