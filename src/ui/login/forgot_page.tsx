@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
@@ -20,7 +20,6 @@ import { useSubmit } from './widgets/use_submit';
 /** Password reset with an SMS code; on success it returns to the page below. */
 export function ForgotPage() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const { handOver, pending: handingOver } = useHandOver();
   const phone = useTextEditingController();
@@ -28,7 +27,7 @@ export function ForgotPage() {
   const password = useTextEditingController();
   const confirm = useTextEditingController();
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (!(s instanceof ForgotResultState)) return;
     if (s.data === true) {
       ToastUtil.success('修改成功');
