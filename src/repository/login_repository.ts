@@ -25,8 +25,9 @@ export class LoginRepository {
       queryParameters: {
         phone,
         password,
-        qqId: type === 0 ? (openid ?? '') : '',
-        wxId: type === 1 ? (openid ?? '') : '',
+        // the identity's key goes bare when the identity is absent
+        qqId: type === 0 ? openid : '',
+        wxId: type === 1 ? openid : '',
       },
       method: Method.POST,
     });
@@ -42,8 +43,8 @@ export class LoginRepository {
       queryParameters: {
         phone,
         code,
-        qqId: type === '0' ? (openid ?? '') : '',
-        wxId: type === '1' ? (openid ?? '') : '',
+        qqId: type === '0' ? openid : '',
+        wxId: type === '1' ? openid : '',
       },
       method: Method.POST,
     });
@@ -70,7 +71,11 @@ export class LoginRepository {
     });
   }
 
-  setPassword(phone: string | undefined, password: string, checkPassword: string): Promise<boolean | undefined> {
+  setPassword(
+    phone: string | undefined,
+    password: string,
+    checkPassword: string,
+  ): Promise<boolean | undefined> {
     return DioUtils.instance.request('/app/regist/setPassword.do', {
       payload: Payload.bool,
       queryParameters: { phone, password, checkPassword },
