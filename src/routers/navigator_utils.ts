@@ -26,6 +26,19 @@ function dispatch(action: NavigationAction): void {
   else pending.push(action);
 }
 
+let cleared = 0;
+
+/**
+ * The stack with `path` alone. The root navigator keeps its key, so that on the web the history sees
+ * pages removed and returns to the app's first entry before it writes the new page there: no page of
+ * the cleared stack stays reachable by the browser's back button.
+ */
+function clearStackTo(path: string): NavigationAction {
+  const routes = [{ key: `page-cleared-${++cleared}`, name: 'page' as const, params: { path } }];
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return CommonActions.reset(root ? { ...root, index: 0, routes } : { index: 0, routes });
+}
+
 /** Called by the container once it is ready: runs what was asked before. */
 export function flushPendingNavigation(): void {
   while (pending.length > 0 && navigationRef.isReady()) navigationRef.dispatch(pending.shift()!);
@@ -40,7 +53,7 @@ export const NavigatorUtils = {
   push(path: string, flags: PushFlags = {}): void {
     const target = flags.isLogin && !Preferences.getBool(PrefKeys.isLogin) ? LoginRouter.loginPage : path;
     if (flags.clearStack) {
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { path: target } }] }));
+      dispatch(clearStackTo(target));
     } else if (flags.replace) {
       dispatch(StackActions.replace('page', { path: target }));
     } else {
