@@ -106,6 +106,17 @@ test('a second quick tap on the confirmation sends one exchange', async ({ page,
   expect(await points(page)).toBe(before - 30);
 });
 
+test('an exchange after the server lost the session leads to the login page', async ({ page, seedPrefs }) => {
+  // The stored login of an earlier run, but no session on the server (as after its restart).
+  await seedPrefs({ is_login: true, phone: '13800138000', user_id: 1 });
+  await page.goto('/home/store?id=1');
+  await page.getByTestId('store-product').first().getByText('兑换', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+});
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 375, height: 667 },

@@ -8,6 +8,7 @@ import { Colours } from '@/res/colours';
 import { Application } from './application';
 import { DialogRegistry } from './dialog_registry';
 import { linking } from './linking';
+import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
 
@@ -53,6 +54,7 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
 
 /** The app's one page stack; `home` is its first screen. */
 export function AppNavigator({ home }: { home: () => ReactElement }) {
+  useEffect(() => listenForLostSession(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
