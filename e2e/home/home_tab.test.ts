@@ -78,6 +78,43 @@ test('after login the home tab shows the city, moving banners, the categories an
   await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('3');
 });
 
+/** The moment on the page's clock, which the test holds. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+test('a double tap on a category opens its discount list only, not the store under the finger', async ({
+  page,
+  seedPrefs,
+}) => {
+  await page.clock.install();
+  await openHomeLoggedIn(page, seedPrefs);
+  const tile = page.getByTestId('home-category').first();
+  await expect(tile).toBeVisible();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  const box = (await tile.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The page's clock holds still, so that the second tap comes within a double tap's time.
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
+  const firstTap = await pageNow(page);
+  await page.mouse.click(x, y);
+  await expect(page).toHaveURL(/\/home\/discount\/detail\?id=1&/);
+  const rows = page.getByTestId('discount-item');
+  await expect(async () => {
+    await page.clock.runFor(20);
+    await expect(rows.first()).toBeVisible({ timeout: 100 });
+  }).toPass();
+  expect((await pageNow(page)) - firstTap).toBeLessThan(300);
+  const under = await Promise.all((await rows.all()).map(async (row) => (await row.boundingBox())!));
+  expect(under.some((r) => r.x <= x && x <= r.x + r.width && r.y <= y && y <= r.y + r.height)).toBe(true);
+  await page.mouse.click(x, y);
+  await page.clock.resume();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/discount\/detail\?id=1&/);
+  await expect(page.getByText('商家店面')).toHaveCount(0);
+  // A tap after that opens the store as usual.
+  await page.mouse.click(x, y);
+  await expect(page.getByText('商家店面')).toBeVisible();
+});
+
 test('a category opens the discount list of its path, its name whole', async ({ page, seedPrefs }) => {
   await openHomeLoggedIn(page, seedPrefs);
   await page.getByText('休闲娱乐', { exact: true }).click();

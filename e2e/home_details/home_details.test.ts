@@ -104,6 +104,9 @@ test('a second quick tap on the confirmation sends one exchange', async ({ page,
   await page.waitForTimeout(500);
   expect(exchanges).toBe(1);
   expect(await points(page)).toBe(before - 30);
+  // The second tap reached neither the product card under the closing dialog nor anything else.
+  await expect(page).toHaveURL(/\/home\/store\?id=1$/);
+  await expect(page.getByText('商品详情')).toHaveCount(0);
 });
 
 test('an exchange after the server lost the session leads to the login page', async ({ page, seedPrefs }) => {
@@ -201,7 +204,8 @@ test('a notice picture opens the photo viewer, which zooms', async ({ page }) =>
   const before = await photo.boundingBox();
   await page.screenshot({ path: `${shots}/home_details_photo.png` });
 
-  // Double tap zooms in around the tapped point.
+  // Double tap zooms in around the tapped point, once taps reach the new page.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = before!;
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(async () => (await photo.boundingBox())!.width).toBeGreaterThan(box.width * 1.5);

@@ -13,6 +13,7 @@ import { LoginRouter } from '@/ui/login/login_router';
 
 import { DialogRegistry } from './dialog_registry';
 import type { RootParamList } from './navigation_types';
+import { raiseTapShield } from './tap_shield';
 
 /** The app's one navigation container, reachable without a screen context. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -22,6 +23,7 @@ export type PushFlags = { replace?: boolean; clearStack?: boolean; isLogin?: boo
 const pending: NavigationAction[] = [];
 
 function dispatch(action: NavigationAction): void {
+  raiseTapShield();
   if (navigationRef.isReady()) navigationRef.dispatch(action);
   else pending.push(action);
 }
@@ -64,7 +66,9 @@ export const NavigatorUtils = {
   /** Closes the keyboard, then leaves the top page or dialog when there is one below it. */
   goBack(): void {
     Keyboard.dismiss();
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    raiseTapShield();
+    navigationRef.goBack();
   },
 
   canGoBack(): boolean {
