@@ -81,6 +81,38 @@ test('after login the home tab shows the city, moving banners, the categories an
 /** The moment on the page's clock, which the test holds. */
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
+test('the banners step once every 6 s, their dots 3 clear around each', async ({ page, seedPrefs }) => {
+  await page.clock.install();
+  await openHomeLoggedIn(page, seedPrefs);
+  await expect.poll(() => shownBannerId(page)).toBe('1');
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
+  // The moments the carousel comes to rest on a new banner.
+  const arrivals: number[] = [];
+  let shown = await shownBannerId(page);
+  for (let i = 0; i < 500 && arrivals.length < 4; i++) {
+    await page.clock.runFor(50);
+    const id = await shownBannerId(page);
+    if (id && id !== shown) arrivals.push(await pageNow(page));
+    if (id) shown = id;
+  }
+  expect(arrivals).toHaveLength(4);
+  // (the first step may have begun before the clock was held)
+  for (const period of [arrivals[2] - arrivals[1], arrivals[3] - arrivals[2]]) {
+    expect(Math.abs(period - 6000)).toBeLessThanOrEqual(100);
+  }
+
+  const dots = await page.getByTestId('home-banner').getByTestId('carousel-dot').all();
+  const boxes = await Promise.all(dots.map(async (dot) => (await dot.boundingBox())!));
+  const centres = boxes.map((b) => b.x + b.width / 2);
+  const current = boxes.findIndex((b) => b.width > 6);
+  expect(boxes.map((b) => Math.round(b.width))).toEqual(boxes.map((_, i) => (i === current ? 8 : 5)));
+  for (let i = 1; i < boxes.length; i++) {
+    // 3 clear on each side of every dot: 5 + 3 + 3 between two small ones, 1.5 more next to the current one
+    const expected = i === current || i - 1 === current ? 12.5 : 11;
+    expect(centres[i] - centres[i - 1]).toBeCloseTo(expected, 0);
+  }
+});
+
 test('a double tap on a category opens its discount list only, not the store under the finger', async ({
   page,
   seedPrefs,
