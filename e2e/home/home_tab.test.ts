@@ -113,6 +113,25 @@ test('the banners step once every 6 s, their dots 3 clear around each', async ({
   }
 });
 
+test('a pull on the home list reloads a section that failed to load', async ({ page, server, seedPrefs }) => {
+  await server.fault({ path: '/app/category/list.do', kind: '5xx', times: 1 });
+  await openHomeLoggedIn(page, seedPrefs);
+  const title = page.getByText('折扣专区', { exact: true });
+  await expect(page.getByText('努力加载中~~~')).toBeVisible();
+  await expect(page.getByTestId('home-category')).toHaveCount(0);
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  const box = (await title.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 250; dy += 10) await page.mouse.move(x, box.y + dy);
+  await page.screenshot({ path: `${shots}/home-tab-pull.png` });
+  await page.mouse.up();
+  await expect(page.getByTestId('home-category')).toHaveCount(6);
+  await expect(page.getByText('努力加载中~~~')).toHaveCount(0);
+  await expect(title).toBeInViewport();
+});
+
 test('a double tap on a category opens its discount list only, not the store under the finger', async ({
   page,
   seedPrefs,

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
@@ -7,6 +7,7 @@ import { EndLine } from '@/ui/home/end_line';
 import { GradientPill } from '@/ui/home/gradient_pill';
 import { HomeRouter } from '@/ui/home/home_router';
 import { ImageUtil } from '@/utils/image_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 type Props = { list?: (Discount | undefined)[]; onRefresh: () => void };
@@ -28,7 +29,7 @@ function _buildList(list: (Discount | undefined)[], onRefresh: () => void) {
       getItemLayout={itemLayout}
       renderItem={({ item }) => _buildDiscountItem(item)}
       ListFooterComponent={EndLine}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+      refreshControl={<PullRefresh onRefresh={onRefresh} />}
     />
   );
 }
