@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { find, int, param, type Api, type Context } from '../api';
 import { Answer, originMark, Refusal } from '../envelope';
+import { takeMakeUp } from '../make_ups';
 import { bookPoints, Booking, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
 
@@ -150,11 +151,12 @@ export function memberRoutes(api: Api): void {
   api.get(
     '/app/signIn/retroactive.do',
     { member: true, query: { day: param.int } },
-    ({ member, query, today }) => {
+    ({ state, member, query, today, now }) => {
       const day = Number(query.day);
       const missed = monthDays(today).find((d) => d.day === day && day < today.getDate());
       if (!missed) throw new Refusal('只能补签本月今天之前的日子');
       if (member.signed.has(missed.date)) throw new Refusal('这一天已经签到过了');
+      takeMakeUp(state, member, missed.date, today, now);
       member.signed.add(missed.date);
       member.badIntegral += SIGN_REWARD;
       return new Answer(true, '补签成功');
@@ -241,7 +243,7 @@ export function memberRoutes(api: Api): void {
   );
   api.post(
     '/app/message/leavingMessage.do',
-    { member: true, query: { leavingMessage: param.text(1000) } },
+    { member: true, query: { leavingMessage: param.lines(1000) } },
     ({ state, member, query, now }) => {
       const content = query.leavingMessage.trim();
       if (!content) throw new Refusal('请输入留言内容');
@@ -271,7 +273,7 @@ export function memberRoutes(api: Api): void {
         phone: param.text(20),
         address: param.text(100),
         industry: param.text(50),
-        content: param.text(1000),
+        content: param.lines(1000),
       },
     },
     ({ state, member, query, now }) => {

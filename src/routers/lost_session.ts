@@ -1,6 +1,6 @@
 import { LoginAuthEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 
 import { navigationRef, NavigatorUtils } from './navigator_utils';
 
@@ -25,7 +25,7 @@ export function listenForLostSession(): () => void {
   return eventBus.on(LoginAuthEvent, () => {
     if (!navigationRef.isReady()) return;
     const path = topPagePath();
-    if (path === undefined || path.split('?')[0] === LoginRouter.loginPage) return;
-    NavigatorUtils.push(LoginRouter.loginPage, { clearStack: true });
+    if (path === undefined || path.split('?')[0] === LoginPaths.loginPage) return;
+    NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true });
   });
 }

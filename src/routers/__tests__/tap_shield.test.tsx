@@ -7,8 +7,6 @@ import { NavigatorUtils } from '../navigator_utils';
 import { RouteTable } from '../route_table';
 import { tapShieldMs } from '../tap_shield';
 
-jest.mock('@/ui/login/login_router', () => ({ LoginRouter: { loginPage: '/login' } }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   const router = new RouteTable();

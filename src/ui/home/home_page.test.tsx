@@ -8,21 +8,14 @@ import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
-import { HomeBloc } from './home_bloc';
-import {
-  HomeBannerEvent,
-  HomeCategoryEvent,
-  HomeNoticeEvent,
-  VersionEvent,
-  type HomeEvent,
-} from './home_event';
+import { ScriptedHomeBloc } from './__tests__/scripted_home_bloc';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
 import { HomePage, launchURL } from './home_page';
 import {
   HomeBannerState,
   HomeCategoryListState,
   NoticeListState,
   VersionState,
-  type HomeState,
   type VersionInfo,
 } from './home_state';
 
@@ -32,19 +25,6 @@ jest.mock('@/routers/navigator_utils', () => ({
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
-
-type Answer = () => HomeState | undefined | Promise<HomeState | undefined>;
-
-/** A controller whose answers the test scripts per event class; unscripted events give no state. */
-class ScriptedHomeBloc extends HomeBloc {
-  readonly answers = new Map<abstract new (...a: never[]) => HomeEvent, Answer>();
-
-  protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {
-    const answer = this.answers.get(event.constructor as new () => HomeEvent);
-    const state = answer ? await answer() : undefined;
-    if (state) yield state;
-  }
-}
 
 const newer: VersionInfo = {
   version: '9.9.9',
@@ -98,6 +78,18 @@ describe('the city in the title bar', () => {
     expect(screen.getByText('定位中')).toBeTruthy();
     await advance(1000);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('logs nothing of the location answer', async () => {
+    const logs = (['debug', 'info', 'log', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    AMapSimulator.configure({ city: '上海市', delayMs: 50 });
+    await renderPage();
+    await advance(1000);
+    expect(screen.getByText('上海市')).toBeTruthy();
+    const logged = logs.flatMap((spy) => spy.mock.calls.map((args) => JSON.stringify(args)));
+    expect(logged.filter((line) => line.includes('上海市'))).toEqual([]);
   });
 
   it('drops a location answer that arrives after the page has gone', async () => {

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { CarpPage } from '@/ui/carp/carp_page';
-import { ConvertPage } from '@/ui/convert/convert_page';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { HomePage } from '@/ui/home/home_page';
-import { MinePage } from '@/ui/mine/mine_page';
+import type { AssetName } from '@/res/assets';
+import { CarpPage } from '@/ui/carp';
+import { ConvertPage } from '@/ui/convert';
+import { HomeBloc, HomePage } from '@/ui/home';
+import { MinePage } from '@/ui/mine';
 
-type Icon = { name: string; width: number; height: number };
+type Icon = { name: AssetName; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 

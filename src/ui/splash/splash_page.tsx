@@ -6,23 +6,27 @@ import { useBloc, useBlocListener } from '@/bloc';
 import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
+import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { Routes } from '@/routers/routes';
-import { LoginRouter } from '@/ui/login/login_router';
-import { MineRouter } from '@/ui/mine/mine_router';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { PayEvent, SplashLoginEvent, type HomeEvent } from '@/ui/home/home_event';
+import { routePath } from '@/routers/route_path';
 import {
   AuthLoginState,
+  HomeBloc,
   HomeInitialState,
+  PayEvent,
   PayShowState,
+  SplashLoginEvent,
   SplashLoginState,
+  type HomeEvent,
   type HomeState,
-} from '@/ui/home/home_state';
+} from '@/ui/home';
+import { LoginPaths } from '@/ui/login/login_paths';
+import { MainPaths } from '@/ui/main/main_paths';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
 
-const loginPath = `${LoginRouter.loginPage}?from=login`;
+const loginPath = routePath(LoginPaths.loginPage, { from: 'login' });
 
 /** `inforOk` 0 means the profile is incomplete; anything else, absent included, counts as complete. */
 function profileComplete(member: User | undefined): boolean {
@@ -78,18 +82,18 @@ export function SplashPage() {
       }
       Preferences.setBool(PrefKeys.isLogin, true);
       if (profileComplete(auth.member)) {
-        after(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+        after(300, () => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true }));
       } else {
-        after(200, () => NavigatorUtils.push(MineRouter.mineInfoPage, { clearStack: true }));
+        after(200, () => NavigatorUtils.push(MinePaths.mineInfoPage, { clearStack: true }));
       }
     } else if (state instanceof SplashLoginState) {
       const member = state.data;
       after(1000, () => {
         if (!member) {
-          const next = Preferences.getBool(PrefKeys.isLogin) ? Routes.mainPage : loginPath;
+          const next = Preferences.getBool(PrefKeys.isLogin) ? MainPaths.mainPage : loginPath;
           NavigatorUtils.push(next, { replace: true });
         } else if (profileComplete(member)) {
-          NavigatorUtils.push(Routes.mainPage, { clearStack: true });
+          NavigatorUtils.push(MainPaths.mainPage, { clearStack: true });
         } else {
           NavigatorUtils.push(loginPath, { clearStack: true });
         }
@@ -109,9 +113,9 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Colours.white, justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 55, height: 55, borderRadius: 6, overflow: 'hidden' },
-  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: 'rgba(0,0,0,0.87)' },
-  slogan: { marginTop: 10, fontSize: 16, color: 'rgba(0,0,0,0.54)' },
+  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: Colours.black87 },
+  slogan: { marginTop: 10, fontSize: 16, color: Colours.black54 },
 });

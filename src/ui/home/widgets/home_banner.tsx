@@ -4,10 +4,11 @@ import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/entity/home/banner';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
 import { PictureCarousel } from '@/widgets/picture_carousel';
 
-import { HomeRouter } from '../home_router';
+import { HomePaths } from '../home_paths';
 
 export const BANNER_HEIGHT = 180;
 const INSET_X = 12;
@@ -15,7 +16,7 @@ const INSET_TOP = 10;
 
 function openBanner(banner: Banner): void {
   if (banner.id === undefined) return;
-  NavigatorUtils.push(`${HomeRouter.bannerDetailPage}?id=${banner.id}`);
+  NavigatorUtils.push(routePath(HomePaths.bannerDetailPage, { id: banner.id }));
 }
 
 function BannerPage({ banner, width }: { banner: Banner; width: number }) {

@@ -1,13 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settled } from '@/__tests__/settled';
 import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { PayEvent, SplashLoginEvent, type HomeEvent } from '@/ui/home/home_event';
-import { AuthLoginState, PayShowState, SplashLoginState } from '@/ui/home/home_state';
+import {
+  AuthLoginState,
+  HomeBloc,
+  PayEvent,
+  PayShowState,
+  SplashLoginEvent,
+  SplashLoginState,
+  type HomeEvent,
+} from '@/ui/home';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { SplashPage } from '../splash_page';
@@ -17,9 +24,6 @@ jest.mock('@/ui/home/home_bloc', () => ({
   HomeBloc: jest.requireActual('./scripted_home_bloc').ScriptedHomeBloc,
 }));
 jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
-jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
-jest.mock('@/ui/login/login_router', () => ({ LoginRouter: { loginPage: '/login' } }));
-jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 
 const push = NavigatorUtils.push as jest.Mock;
@@ -27,15 +31,14 @@ const login = '/login?from=login';
 
 async function start(stored: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
+  let bloc: HomeBloc | undefined;
   const view = await render(
-    <BlocProvider create={() => new HomeBloc()}>
+    <BlocProvider create={() => (bloc = new HomeBloc())}>
       <SplashPage />
     </BlocProvider>,
   );
   // Let the controller answer both start-up events.
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  await settled(bloc!);
   return view;
 }
 
