@@ -36,7 +36,11 @@ function createPull(progressViewOffset: number) {
   const settle = () => Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_, g) => scrollTop() <= 0 && g.dy > 8 && g.dy > 2 * Math.abs(g.dx),
-    onPanResponderMove: (_, g) => pull.setValue(damped(g.dy)),
+    onPanResponderMove: (_, g) => {
+      // a mouse drag would otherwise select the text it passes over
+      window.getSelection()?.removeAllRanges();
+      pull.setValue(damped(g.dy));
+    },
     onPanResponderRelease: (_, g) => {
       if (damped(g.dy) >= pullToRefresh) onRefresh?.();
       settle();
