@@ -12,8 +12,8 @@ import { Carousel, type CarouselProps, type CarouselRenderItem } from 'react-nat
 import { Colours } from '@/res/colours';
 
 /** One step every 6 s, each sliding for 600 ms. */
-export const carouselStepMs = 6000;
-export const carouselSlideMs = 600;
+const carouselStepMs = 6000;
+const carouselSlideMs = 600;
 
 const currentDot = 8;
 const otherDot = 5;
