@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { originMark } from './envelope';
 import { Limits } from './limits';
 
 export const DAY = 24 * 60 * 60;
@@ -343,8 +344,8 @@ export interface State {
   nextId: number;
 }
 
-/** A picture served by this server, written with the origin placeholder filled in per answer. */
-export const picture = (name: string): string => (name ? `{origin}/img/${name}.png` : '');
+/** A picture served by this server; each answer puts the server's address in place of the mark. */
+export const picture = (name: string): string => (name ? `${originMark}/img/${name}.png` : '');
 
 /** HTML fixtures reference pictures as {img:name}. */
 const withPictures = (html: string): string =>

@@ -439,6 +439,23 @@ describe('messages and profile', () => {
     expect(res.body.data).toMatchObject({ nickname: '新同学', school: '广州大学', sex: 2, inforOk: 1 });
   });
 
+  it('sends back what a member typed as typed, origin placeholder and all; only its own pictures get the origin', async () => {
+    const q = new URLSearchParams({
+      name: '{origin}同学',
+      phone: '13800138000',
+      school: '{origin}/img/x.png',
+      email: '',
+      topPic: '',
+      sex: '1',
+    });
+    const res = await call(app, 'POST', `/app/regist/setInformation.do?${q}`, { cookie });
+    const user = res.body.data as { nickname: string; school: string; head: string };
+    expect(user).toMatchObject({ nickname: '{origin}同学', school: '{origin}/img/x.png' });
+    expect(user.head).toMatch(/^http:\/\/localhost(:80)?\/img\//);
+    const again = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+    expect(again.body.data).toMatchObject({ nickname: '{origin}同学', school: '{origin}/img/x.png' });
+  });
+
   it.each([
     ['20190809', '修改成功'],
     ['2004-01-02', '修改成功'],

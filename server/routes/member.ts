@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { find, int, param, type Api, type Context } from '../api';
-import { Answer, Refusal } from '../envelope';
+import { Answer, originMark, Refusal } from '../envelope';
 import { takeMakeUp } from '../make_ups';
 import { bookPoints, Booking, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
@@ -100,7 +100,7 @@ export function memberRoutes(api: Api): void {
     // the member's earlier upload is no longer shown anywhere
     const earlier = /\/uploads\/([0-9a-f]{24})$/.exec(member.head);
     if (earlier) state.uploads.delete(earlier[1]);
-    member.head = `{origin}/uploads/${key}`;
+    member.head = `${originMark}/uploads/${key}`;
     return new Answer(userRecord(member, now), '上传成功');
   });
 

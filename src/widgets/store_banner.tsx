@@ -1,11 +1,12 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import type { StoreImg } from '@/entity/home/store_img';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
+
+import { PictureCarousel } from './picture_carousel';
 
 const bannerHeight = 180;
 
@@ -21,7 +22,11 @@ export const StoreBanner = memo(function StoreBanner({ imgs }: { imgs?: (StoreIm
 
 function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<StoreImg>) =>
+      ImageUtil.loadNetworkImage(item.img, { width, height: bannerHeight, fit: 'cover' }),
+    [width],
+  );
   return (
     <View
       testID="store-banner"
@@ -29,27 +34,7 @@ function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
     >
       {width > 0 && (
-        <>
-          <Carousel
-            data={pictures}
-            style={{ width, height: bannerHeight }}
-            loop
-            autoplay
-            autoplayInterval={6000}
-            animation={{ type: 'timing', duration: 600 }}
-            progress={progress}
-            renderItem={({ item }) =>
-              ImageUtil.loadNetworkImage(item.img, { width, height: bannerHeight, fit: 'cover' })
-            }
-          />
-          <Pagination
-            count={pictures.length}
-            progress={progress}
-            containerStyle={styles.dots}
-            dotStyle={styles.dot}
-            activeDotStyle={styles.activeDot}
-          />
-        </>
+        <PictureCarousel data={pictures} width={width} height={bannerHeight} renderItem={renderItem} />
       )}
     </View>
   );
@@ -58,7 +43,4 @@ function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
 const styles = StyleSheet.create({
   empty: { height: bannerHeight, backgroundColor: Colours.accent },
   box: { height: bannerHeight, width: '100%', overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 10, left: 10, right: 10, justifyContent: 'center', gap: 6 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colours.white },
-  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent },
 });

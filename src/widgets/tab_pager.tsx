@@ -69,7 +69,7 @@ export function TabPager({ pages, testID, ref }: TabPagerProps) {
           onScroll={onScroll}
         >
           {pages.map((content, i) => (
-            <View key={i} style={{ width, height }}>
+            <View key={i} testID={`${testID}-page-${i}`} style={{ width, height }}>
               {built[i] ? content : null}
             </View>
           ))}

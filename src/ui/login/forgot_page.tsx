@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
 import { Colours } from '@/res/colours';
@@ -20,7 +20,6 @@ import { GradientButton } from './widgets/gradient_button';
 /** Password reset with an SMS code; on success it returns to the page below. */
 export function ForgotPage() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const { handOver, pending: handingOver } = useHandOver();
   const phone = useTextEditingController();
@@ -28,7 +27,7 @@ export function ForgotPage() {
   const password = useTextEditingController();
   const confirm = useTextEditingController();
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (!(s instanceof ForgotResultState)) return;
     if (s.data === true) {
       ToastUtil.success('修改成功');

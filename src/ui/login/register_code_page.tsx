@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -22,12 +22,11 @@ function toProfile(): void {
 /** Registration step 3: an optional invitation code, then on to the profile. */
 export function RegisterCodePage() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const { handOver, pending } = useHandOver();
   const code = useTextEditingController();
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof RegisterCodeState) handOver(500, toProfile);
   });
 

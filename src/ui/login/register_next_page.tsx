@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { RegisterNextCodeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { useSubmit } from '@/hooks/use_submit';
@@ -21,7 +21,6 @@ import { RegisterFrame } from './widgets/register_frame';
 /** Registration step 2: the password for the number of step 1. */
 export function RegisterNextPage({ phone }: { phone?: string }) {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const password = useTextEditingController();
   const confirm = useTextEditingController();
@@ -31,7 +30,7 @@ export function RegisterNextPage({ phone }: { phone?: string }) {
     [],
   );
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof RegisterSetPasswordState && !s.data) ToastUtil.error('注册失败');
   });
 

@@ -9,7 +9,7 @@ import { CarpInitialState, CarpRuleState } from '../carp_state';
 export function CarpRulePage() {
   const bloc = useBloc(CarpBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof CarpInitialState) bloc.add(new CarpRuleEvent());
   });
   return (

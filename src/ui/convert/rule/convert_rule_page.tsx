@@ -9,7 +9,7 @@ import { ConvertInitialState, ConvertRuleState } from '../convert_state';
 export function ConvertRulePage() {
   const bloc = useBloc(ConvertBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof ConvertInitialState) bloc.add(new ConvertRuleEvent());
   });
   const answered = state instanceof ConvertRuleState;

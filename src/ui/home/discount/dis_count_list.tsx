@@ -1,4 +1,4 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
@@ -8,6 +8,7 @@ import { HomePaths } from '@/ui/home/home_paths';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { ImageUtil } from '@/utils/image_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 type Props = { list?: (Discount | undefined)[]; onRefresh: () => void };
@@ -29,7 +30,7 @@ function _buildList(list: (Discount | undefined)[], onRefresh: () => void) {
       getItemLayout={itemLayout}
       renderItem={({ item }) => _buildDiscountItem(item)}
       ListFooterComponent={EndLine}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+      refreshControl={<PullRefresh onRefresh={onRefresh} />}
     />
   );
 }

@@ -23,22 +23,15 @@ const tabs = [{ text: '商品列表' }, { text: '商店信息' }, { text: '商�
 export function StorePage({ productId }: { productId: number }) {
   const bloc = useBloc(HomeBloc);
   const [store, setStore] = useState<Store>();
-  const exchanging = useRef(false);
   useBlocListener(bloc, (s) => {
     if (s instanceof HomeInitialState) bloc.add(new StoreByProductIdEvent(productId));
     else if (s instanceof StoreByProductIdState) setStore(s.data);
     else if (s instanceof ExchangeDiscountGoodsState && s.data === true) ToastUtil.success('兑换成功');
   });
 
-  // One exchange at a time: a confirmation while the last one is still on its way is ignored.
-  const onExchange = (id: number) => {
-    if (exchanging.current) return;
-    exchanging.current = true;
-    bloc.add(new ExchangeDiscountGoodsEvent(id));
-    void bloc.settled().finally(() => {
-      exchanging.current = false;
-    });
-  };
+  // Each confirmation is a new exchange, handled in order by the controller; repeated taps on one
+  // confirmation are the dialog's to ignore.
+  const onExchange = (id: number) => bloc.add(new ExchangeDiscountGoodsEvent(id));
 
   const pager = useRef<TabPagerHandle>(null);
   const merchant = store?.merchant;

@@ -9,7 +9,7 @@ import { ConvertInitialState, PrizeRuleState } from '../../convert_state';
 export function PrizeRulePage() {
   const bloc = useBloc(ConvertBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof ConvertInitialState) bloc.add(new PrizeRuleEvent());
   });
   const answered = state instanceof PrizeRuleState;
