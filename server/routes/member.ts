@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { find, int, param, type Api, type Context } from '../api';
 import { Answer, Refusal } from '../envelope';
-import { bookPoints, Booking, newestFirst, userRecord } from '../records';
+import { bookPoints, Booking, maskPhone, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
 
 export const AVATAR_BYTES = 2 * 1024 * 1024;
@@ -204,7 +204,7 @@ export function memberRoutes(api: Api): void {
           recommendId: r.recommendId,
           recommendNickname: referred?.nickname,
           recommendHead: referred?.head,
-          recommendPhone: referred?.phone,
+          recommendPhone: referred && maskPhone(referred.phone),
           createTime: r.createTime,
         };
       }),
