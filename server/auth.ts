@@ -38,6 +38,13 @@ export function startSession(state: State, reply: FastifyReply, member: Member):
   reply.header('set-cookie', `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
 }
 
+/** Ends the request's session, if it has one, and lets the cookie expire. */
+export function endSession(state: State, req: FastifyRequest, reply: FastifyReply): void {
+  const sid = sessionId(req);
+  if (sid !== undefined) state.sessions.delete(sid);
+  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+}
+
 /** The session id of the request's "cookie" header. */
 function sessionId(req: FastifyRequest): string | undefined {
   for (const pair of (req.headers.cookie ?? '').split(';')) {

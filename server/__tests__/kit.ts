@@ -59,3 +59,8 @@ export async function goodIntegral(app: FastifyInstance, cookie: string): Promis
   const res = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
   return (res.body.data as { goodIntegral: number }).goodIntegral;
 }
+
+export async function badIntegral(app: FastifyInstance, cookie: string): Promise<number> {
+  const res = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+  return (res.body.data as { badIntegral: number }).badIntegral;
+}

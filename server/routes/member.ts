@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { find, int, param, type Api, type Context } from '../api';
+import { endSession } from '../auth';
 import { Answer, Refusal } from '../envelope';
 import { bookPoints, Booking, maskPhone, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
@@ -70,6 +71,12 @@ function giveGift(ctx: Context, tier: RewardTier): void {
 
 export function memberRoutes(api: Api): void {
   api.get('/app/login/getLoginUser.do', { member: true }, ({ member, now }) => userRecord(member, now));
+
+  // open to everyone: logging out twice, or after the session ran out, is no fault
+  api.post('/app/login/logout.do', {}, ({ req, reply, state }) => {
+    endSession(state, req, reply);
+    return new Answer(true, '已退出登录');
+  });
 
   api.get('/app/login/indianaForGood.do', { member: true }, ({ state, member }) =>
     newestFirst(state.points.filter((p) => p.memberId === member.id)),
