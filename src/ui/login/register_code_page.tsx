@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MineRouter } from '@/ui/mine/mine_router';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { RegisterCodeEvent } from './login_event';
 import { RegisterCodeState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
 import { useHandOver } from './widgets/use_hand_over';
 import { useSubmit } from './widgets/use_submit';

@@ -6,6 +6,7 @@ import { RegisterNextCodeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
@@ -13,7 +14,6 @@ import { LoginBloc } from './login_bloc';
 import { RegisterEvent } from './login_event';
 import { LoginRouter } from './login_router';
 import { RegisterSetPasswordState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 import { newPasswordError } from './widgets/new_password';
 import { RegisterFrame } from './widgets/register_frame';
 import { useSubmit } from './widgets/use_submit';

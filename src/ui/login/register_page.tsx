@@ -6,13 +6,13 @@ import { RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { CodeEvent, RegisterMemberEvent } from './login_event';
 import { LoginRouter } from './login_router';
-import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
 import { requestCode } from './widgets/request_code';
 import { useSubmit } from './widgets/use_submit';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { EndLine } from '@/ui/home/end_line';
+import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/ui/home/gradient_pill';
 import { HomeRouter } from '@/ui/home/home_router';
 import { ImageUtil } from '@/utils/image_util';

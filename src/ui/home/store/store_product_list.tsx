@@ -5,7 +5,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { EndLine } from '@/ui/home/end_line';
+import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/ui/home/gradient_pill';
 import { HomeRouter } from '@/ui/home/home_router';
 import { LoginRouter } from '@/ui/login/login_router';
