@@ -2,6 +2,8 @@ export const Colours = {
   accent: '#FF369E',
   text: '#333333',
   textGray: '#999999',
+  /** Unselected tab labels, detail lines, an inactive status. */
+  textMid: '#666666',
   line: '#EEEEEE',
   bgColor: '#F1F1F1',
   toastError: '#FF5252',
