@@ -80,10 +80,11 @@ export const Preferences = {
     persist(key, value);
   },
 
-  remove(key: string): void {
+  /** Gone from memory at once; the promise tells when the stored copy is gone too (a failure is not raised). */
+  remove(key: string): Promise<void> {
     memory.delete(key);
     if (!loaded) touched.add(key);
-    AsyncStorage.removeItem(key).catch(() => {});
+    return AsyncStorage.removeItem(key).catch(() => {});
   },
 
   /** Test hook: forgets what was loaded, as a new process would. */

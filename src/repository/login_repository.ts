@@ -70,7 +70,11 @@ export class LoginRepository {
     });
   }
 
-  setPassword(phone: string | undefined, password: string, checkPassword: string): Promise<boolean | undefined> {
+  setPassword(
+    phone: string | undefined,
+    password: string,
+    checkPassword: string,
+  ): Promise<boolean | undefined> {
     return DioUtils.instance.request('/app/regist/setPassword.do', {
       payload: Payload.bool,
       queryParameters: { phone, password, checkPassword },
@@ -106,5 +110,10 @@ export class LoginRepository {
 
   getPrivacy(): Promise<string | undefined> {
     return DioUtils.instance.request('/app/rule/getPrivacy.do', { payload: Payload.text });
+  }
+
+  /** Ends the member's session on the server. */
+  logout(): Promise<boolean | undefined> {
+    return DioUtils.instance.request('/app/login/logout.do', { payload: Payload.bool, method: Method.POST });
   }
 }

@@ -5,6 +5,7 @@ import { CarpPage } from '@/ui/carp/carp_page';
 import { ConvertPage } from '@/ui/convert/convert_page';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { HomePage } from '@/ui/home/home_page';
+import { MineBloc } from '@/ui/mine/mine_bloc';
 import { MinePage } from '@/ui/mine/mine_page';
 
 type Icon = { name: string; width: number; height: number };
@@ -43,7 +44,11 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '我的',
       icon: { name: 'main/nav_mine', width: 22, height: 24 },
       selectedIcon: { name: 'main/nav_mine_s', width: 22, height: 22 },
-      page: <MinePage />,
+      page: (
+        <BlocProvider create={() => new MineBloc()}>
+          <MinePage />
+        </BlocProvider>
+      ),
     },
   ];
 }

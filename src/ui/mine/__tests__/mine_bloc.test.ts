@@ -1,11 +1,10 @@
-import type { GoodsRepository } from '@/repository/goods_repository';
-import type { UserRepository } from '@/repository/user_repository';
 import { VersionEvent as HomeVersionEvent } from '@/ui/home/home_event';
 
 import { deferred, settle } from '../../../http/__tests__/fake_server';
-import { MineBloc } from '../mine_bloc';
+import type { MineBloc } from '../mine_bloc';
 import * as E from '../mine_event';
 import * as S from '../mine_state';
+import { fakeRepo, mineBloc } from './mine_kit';
 
 type Repo = 'user' | 'goods';
 type Row = [
@@ -63,21 +62,12 @@ const table: Row[] = [
   [new E.GeneralizeExchangeEvent(10), 'user', 'generalizeExchange', [10], S.SignExchangeState],
 ];
 
-/** Repositories whose every operation answers `answer` unless told otherwise. */
 function fakes(answer: (operation: string) => unknown) {
-  const repo = (): Record<string, jest.Mock> =>
-    new Proxy({} as Record<string, jest.Mock>, {
-      get: (target, name: string) => (target[name] ??= jest.fn(async () => answer(name))),
-    });
-  return { user: repo(), goods: repo() };
+  return { user: fakeRepo(answer), goods: fakeRepo(answer) };
 }
 
 function blocWith(repos: ReturnType<typeof fakes>, version = async () => '1.0.3') {
-  return new MineBloc(
-    repos.user as unknown as UserRepository,
-    repos.goods as unknown as GoodsRepository,
-    version,
-  );
+  return mineBloc(repos.user, repos.goods, version);
 }
 
 async function run(bloc: MineBloc, ...events: E.MineEvent[]): Promise<S.MineState[]> {
