@@ -17,6 +17,7 @@ import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshToken } from './routes/login';
 import { AVATAR_BYTES, memberRoutes } from './routes/member';
 import { payRoutes } from './routes/pay';
+import { simVendorRoutes } from './routes/sim_vendors';
 import { testRoutes } from './routes/test_routes';
 import { createState, type State } from './state';
 
@@ -31,6 +32,8 @@ export interface ServerOptions {
   testRoutes?: boolean;
   /** Credit payment orders as soon as they are made, as if every payment went through. */
   autoConfirmPay?: boolean;
+  /** Accept the simulated vendor layers' payment notices under /sim/ (their paid orders get credited). */
+  simulatedVendors?: boolean;
   /** When set, the latest-version query wants this api_token. */
   distToken?: string;
   /** The server's notion of now (the sign-in calendar, draw deadlines). */
@@ -46,7 +49,7 @@ declare module 'fastify' {
   }
 }
 
-const API_PREFIXES = ['/app/', '/apps/', '/__test/', '/img/', '/uploads/'];
+const API_PREFIXES = ['/app/', '/apps/', '/__test/', '/sim/', '/img/', '/uploads/'];
 
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -137,6 +140,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (!upload) return sendEnvelope(req, reply, 404, { type: 404, info: '图片不存在' });
     return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.body);
   });
+
+  if (opts.simulatedVendors) simVendorRoutes(app, () => state, clock);
 
   if (withTestRoutes) {
     testRoutes(app, { state: () => state, reset: () => (state = fresh()), faults, clock });

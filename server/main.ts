@@ -7,8 +7,12 @@ async function main(): Promise<void> {
     console.error(`PORT 无效: ${process.env.PORT}`);
     process.exit(1);
   }
-  // The demo credits payments at once, since no payment provider will ever confirm them here.
-  const app = buildServer({ autoConfirmPay: process.env.AUTO_CONFIRM_PAY !== '0' });
+  // Orders are credited only when a payment is confirmed: by the simulated vendors' notices while
+  // SIMULATED_VENDORS=1 (npm start sets it), or at once on creation only with AUTO_CONFIRM_PAY=1.
+  const app = buildServer({
+    autoConfirmPay: process.env.AUTO_CONFIRM_PAY === '1',
+    simulatedVendors: process.env.SIMULATED_VENDORS === '1',
+  });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.info(`栎果园 stand-in server listening on ${address}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -261,6 +261,8 @@ export interface PayOrder {
   vipId?: number;
   status: 'pending' | 'paid';
   createTime: number;
+  /** The signature the order was issued with; a payment notice must carry it back. */
+  sign: string;
 }
 
 export interface VerificationCode {
