@@ -134,7 +134,3 @@ export const Booking = { carp: 1, wish: 3, topUp: 4, discount: 6, vip: 7, referr
 
 export const newestFirst = <T extends { id: number }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => b.id - a.id);
-
-/** Another member's phone as it leaves the server: "138****8000" (shorter texts unchanged). */
-export const maskPhone = (phone: string): string =>
-  phone.length < 11 ? phone : `${phone.slice(0, 3)}****${phone.slice(7)}`;

@@ -211,7 +211,7 @@ export function memberRoutes(api: Api): void {
           recommendId: r.recommendId,
           recommendNickname: referred?.nickname,
           recommendHead: referred?.head,
-          recommendPhone: referred && maskPhone(referred.phone),
+          recommendPhone: maskPhone(referred?.phone),
           createTime: r.createTime,
         };
       }),
