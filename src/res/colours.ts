@@ -10,4 +10,8 @@ export const Colours = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  /** Prices and header tabs. */
+  blue: '#207BC9',
+  /** Hint bars over lists. */
+  tipBar: '#AA8E61',
 } as const;

@@ -45,11 +45,12 @@ export function firstValue(query: RouteQuery, key: string): string | undefined {
   return query[key]?.[0];
 }
 
-/** A whole number from the first value of a key (plain decimal), or undefined. */
+/** A whole number from the first value of a key: decimal digits only, within the safe range; else undefined. */
 export function firstInt(query: RouteQuery, key: string): number | undefined {
   const text = firstValue(query, key);
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  return Number(text.trim());
+  if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** The app's path-based route table. */

@@ -1,103 +1,82 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colours } from '@/res/colours';
+import { TabViewEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+
+export type TabPagerHandle = { jumpTo(index: number): void };
 
 export type TabPagerProps = {
-  labels: readonly string[];
-  /** One page per label, side by side. */
-  pages: readonly ReactNode[];
-  /** The page now shown, after a tap on its tab or a swipe; not called for the first page at start. */
+  pages: ReactNode[];
+  /** Names the pager; its measuring box is `${testID}-box`. */
+  testID: string;
+  ref?: Ref<TabPagerHandle>;
+  /** Told of each page change in place of `TabViewEvent`, for a pager under a tab bar of its own. */
   onPageChange?: (index: number) => void;
-  testID?: string;
 };
 
 /**
- * Fixed tabs over a sideways pager, kept in step: a tap on a tab jumps to its page without a slide,
- * a swipe moves the selection. A tap on the tab already shown changes nothing.
+ * The swiping pager under a `TabView`: pages as wide as the pager, each built when first shown. Every
+ * page change, by a swipe or by `jumpTo` (no animation), fires `TabViewEvent`, which the strips follow.
  */
-export function TabPager({ labels, pages, onPageChange, testID = 'tab-pager' }: TabPagerProps) {
+export function TabPager({ pages, testID, ref, onPageChange }: TabPagerProps) {
   const [width, setWidth] = useState(0);
-  const [selected, setSelected] = useState(0);
   const pager = useRef<ScrollView>(null);
   const page = useRef(0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, i) => i === 0));
 
-  const changeTo = (index: number) => {
+  const show = (index: number) => {
+    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
     if (index === page.current) return;
     page.current = index;
-    setSelected(index);
-    onPageChange?.(index);
+    if (onPageChange) onPageChange(index);
+    else eventBus.fire(new TabViewEvent(index));
   };
-  // Past the halfway mark a swipe counts as the next page, as the pager's own snapping does.
+
+  useImperativeHandle(ref, () => ({
+    jumpTo(index: number) {
+      show(index);
+      pager.current?.scrollTo({ x: index * width, animated: false });
+    },
+  }));
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    changeTo(Math.min(pages.length - 1, Math.max(0, index)));
-  };
-  const onTabTap = (index: number) => {
-    changeTo(index);
-    pager.current?.scrollTo({ x: index * width, animated: false });
+    const last = pages.length - 1;
+    show(Math.min(last, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
   };
 
   return (
-    <View style={styles.fill}>
-      <View style={styles.strip} accessibilityRole="tablist">
-        {labels.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
-            style={styles.tab}
-            onPress={() => onTabTap(i)}
-          >
-            <View style={[styles.labelBox, i === selected && styles.underline]}>
-              <Text style={i === selected ? styles.selectedLabel : styles.label}>{label}</Text>
+    <View
+      testID={`${testID}-box`}
+      style={styles.box}
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+    >
+      {width > 0 && (
+        <ScrollView
+          ref={pager}
+          testID={testID}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {pages.map((content, i) => (
+            <View key={i} style={{ width }}>
+              {built[i] ? content : null}
             </View>
-          </Pressable>
-        ))}
-      </View>
-      <View
-        testID={`${testID}-box`}
-        style={styles.fill}
-        onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
-      >
-        {width > 0 && (
-          <ScrollView
-            ref={pager}
-            testID={testID}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-          >
-            {pages.map((content, i) => (
-              <View key={i} style={{ width }}>
-                {content}
-              </View>
-            ))}
-          </ScrollView>
-        )}
-      </View>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  strip: { flexDirection: 'row', backgroundColor: Colours.white, height: 46 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // the underline is as wide as the label
-  labelBox: { borderBottomWidth: 2, borderBottomColor: Colours.transparent, paddingVertical: 4 },
-  underline: { borderBottomColor: Colours.accent },
-  selectedLabel: { color: Colours.accent, fontSize: 18, fontWeight: '700' },
-  label: { color: Colours.textMid, fontSize: 14 },
-});
+const styles = StyleSheet.create({ box: { flex: 1 } });

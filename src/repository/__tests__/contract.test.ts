@@ -79,7 +79,7 @@ it('answers the public operations', async () => {
   expect(shop.other).toEqual(nonEmpty);
 
   const draws = (await goods.getCarpList())!;
-  expect(draws).toHaveLength(10);
+  expect(draws).toHaveLength(14);
   expect((await goods.getCarpDetail(draws[0].id!))!.carpProduct!.id).toBe(draws[0].id);
   expect(await goods.getCarpDetailRule(draws[0].id!)).toContain('<p>');
   expect(await goods.getCarpRule()).toContain('锦鲤');

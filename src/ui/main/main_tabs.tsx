@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import { CarpPage } from '@/ui/carp/carp_page';
+import { ConvertBloc } from '@/ui/convert/convert_bloc';
 import { ConvertPage } from '@/ui/convert/convert_page';
+import { ConvertTabStore } from '@/ui/convert/convert_tab_store';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { HomePage } from '@/ui/home/home_page';
 import { MineBloc } from '@/ui/mine/mine_bloc';
@@ -13,10 +15,12 @@ type Icon = { name: string; width: number; height: number };
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
 /**
- * The four tabs, each page in a controller scope of its own. The draws, exchange and user-centre pages
- * get their scopes with their controllers when those features land.
+ * The four tabs, each page in a controller scope of its own. The draws and user-centre pages get their
+ * scopes with their controllers when those features land.
  */
 export function createMainTabs(isLogin: boolean): MainTab[] {
+  // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.
+  const convertStore = new ConvertTabStore();
   return [
     {
       title: '首页',
@@ -38,7 +42,11 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '兑换',
       icon: { name: 'main/nav_convert', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_convert_s', width: 22, height: 22 },
-      page: <ConvertPage isLogin={isLogin} />,
+      page: (
+        <BlocProvider create={() => new ConvertBloc()}>
+          <ConvertPage isLogin={isLogin} store={convertStore} />
+        </BlocProvider>
+      ),
     },
     {
       title: '我的',

@@ -58,6 +58,8 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
     <BaseDialog
       title="充值提示"
       onPressed={confirm}
+      // Like "取消": a tap outside closes the dialog and asks for nothing.
+      onOutsideTap={() => NavigatorUtils.goBack()}
       child={
         <View style={styles.body}>
           <Text style={styles.rate}>1元 = 1积分</Text>

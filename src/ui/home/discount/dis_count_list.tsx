@@ -4,7 +4,7 @@ import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { EndLine } from '@/widgets/end_line';
-import { GradientPill } from '@/ui/home/gradient_pill';
+import { GradientPill } from '@/widgets/gradient_pill';
 import { HomeRouter } from '@/ui/home/home_router';
 import { ImageUtil } from '@/utils/image_util';
 import { StateLayout, StateType } from '@/widgets/state_layout';

@@ -6,7 +6,7 @@ import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { EndLine } from '@/widgets/end_line';
-import { GradientPill } from '@/ui/home/gradient_pill';
+import { GradientPill } from '@/widgets/gradient_pill';
 import { HomeRouter } from '@/ui/home/home_router';
 import { LoginRouter } from '@/ui/login/login_router';
 import { ImageUtil } from '@/utils/image_util';

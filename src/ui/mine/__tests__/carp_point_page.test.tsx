@@ -49,11 +49,14 @@ describe('CarpPointPage', () => {
   it.each([
     ['an empty ledger', () => [], '亲，暂时没有数据喔~'],
     ['a refused load', () => undefined, '努力加载中~~~'],
-  ])('with %s shows "%s" without a list; "快去许愿吧" still opens the wish pool', async (_, ledger, shown) => {
-    await renderPage(ledger);
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByTestId('carp-point-list')).toBeNull();
-    await fireEvent.press(screen.getByText('快去许愿吧'));
-    expect(NavigatorUtils.push).toHaveBeenCalledWith('/convert/prize');
-  });
+  ])(
+    'with %s shows "%s" without a list; "快去许愿吧" still opens the wish pool',
+    async (_, ledger, shown) => {
+      await renderPage(ledger);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('carp-point-list')).toBeNull();
+      await fireEvent.press(screen.getByText('快去许愿吧'));
+      expect(NavigatorUtils.push).toHaveBeenCalledWith('/convert/prize');
+    },
+  );
 });

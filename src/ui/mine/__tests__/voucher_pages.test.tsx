@@ -104,7 +104,7 @@ describe.each(pages)('$name', (page) => {
     ['after a refused answer', () => undefined],
   ])(`shows "${page.whileAbsent}" %s`, async (_, answer) => {
     await renderPage(page, allTabs(page, answer));
-    expect(screen.getAllByText(page.whileAbsent)).toHaveLength(3);
+    expect(screen.getByText(page.whileAbsent)).toBeTruthy();
   });
 
   it('an empty answer shows the empty placeholder without the end line', async () => {
@@ -112,9 +112,7 @@ describe.each(pages)('$name', (page) => {
       page,
       allTabs(page, () => []),
     );
-    // the two tabs not shown yet have no list either
-    const absentLook = page.whileAbsent === '亲，暂时没有数据喔~' ? 3 : 1;
-    expect(screen.getAllByText('亲，暂时没有数据喔~')).toHaveLength(absentLook);
+    expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();
     expect(screen.queryByText('我已经到底了~')).toBeNull();
   });
 
@@ -203,7 +201,7 @@ describe('GiftPage cards', () => {
 
   it('shows the empty placeholder when only records of prizeType 0 come', async () => {
     await renderPage(pages[1], { user: { getSignGiftList: () => [gifts[0]] } });
-    expect(screen.getAllByText('亲，暂时没有数据喔~')).toHaveLength(3);
+    expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();
   });
 
   it.each([

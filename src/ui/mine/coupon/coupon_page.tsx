@@ -7,7 +7,7 @@ import type { Coupon } from '@/entity/user/coupon';
 import type { DiscountCoupon } from '@/entity/user/discount_coupon';
 import { Colours } from '@/res/colours';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { TabPager } from '@/widgets/tab_pager';
+import { LabelTabPager } from '@/widgets/label_tab_pager';
 
 import { MineBloc } from '../mine_bloc';
 import { CarpCouponListEvent, CouponListEvent, DiscountListEvent, type MineEvent } from '../mine_event';
@@ -45,7 +45,7 @@ export function CouponPage() {
   return (
     <View style={styles.page}>
       <MyAppBar centerTitle="我的卡券" />
-      <TabPager
+      <LabelTabPager
         testID="coupon-pager"
         labels={tabLabels}
         onPageChange={load}

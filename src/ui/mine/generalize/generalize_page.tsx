@@ -8,7 +8,7 @@ import { useSubmit } from '@/ui/login/widgets/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
-import { TabPager } from '@/widgets/tab_pager';
+import { LabelTabPager } from '@/widgets/label_tab_pager';
 
 import { MineBloc } from '../mine_bloc';
 import { GeneralizeExchangeEvent, GeneralizeInfoEvent, GeneralizeQrUrlEvent } from '../mine_event';
@@ -49,7 +49,7 @@ export function GeneralizePage() {
       {info ? (
         <>
           <GeneralizeHeader info={info} url={url} />
-          <TabPager
+          <LabelTabPager
             testID="generalize-pager"
             labels={tabLabels}
             pages={[

@@ -7,7 +7,7 @@ import type { PrizeOrder } from '@/entity/convert/prize_order';
 import type { Prize } from '@/entity/user/prize';
 import { Colours } from '@/res/colours';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { TabPager } from '@/widgets/tab_pager';
+import { LabelTabPager } from '@/widgets/label_tab_pager';
 
 import { MineBloc } from '../mine_bloc';
 import { BadGiftListEvent, PrizeGiftListEvent, SignGiftListEvent, type MineEvent } from '../mine_event';
@@ -39,7 +39,7 @@ export function GiftPage() {
   return (
     <View style={styles.page}>
       <MyAppBar centerTitle="我的礼物" />
-      <TabPager
+      <LabelTabPager
         testID="gift-pager"
         labels={tabLabels}
         onPageChange={load}

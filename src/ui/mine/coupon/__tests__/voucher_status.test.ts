@@ -27,7 +27,12 @@ describe('ticketStatus (draw tickets)', () => {
     ['won and used, within its times', { ...valid, isOpen: 1, isWinning: 1, isUse: 1 }, '已使用', true],
     ['drawn, outcome absent, within its times', { ...valid, isOpen: 1 }, '待使用', true],
     ['won, past its validity', { ...valid, isOpen: 1, isWinning: 1, overdueTime: nowS - 1 }, '已过期', false],
-    ['won, valid but past its end time', { ...valid, isOpen: 1, isWinning: 1, endTime: nowS - 1 }, '待使用', false],
+    [
+      'won, valid but past its end time',
+      { ...valid, isOpen: 1, isWinning: 1, endTime: nowS - 1 },
+      '待使用',
+      false,
+    ],
     ['won, without times', { isOpen: 1, isWinning: 1 }, '已过期', false],
   ])('%s', (_, order, text, active) => {
     expect(ticketStatus(order, now)).toEqual({ text, active });

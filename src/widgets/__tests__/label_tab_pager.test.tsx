@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { TabPager } from '../tab_pager';
+import { LabelTabPager } from '../label_tab_pager';
 import { layOutPager, swipePager } from './pager_kit';
 import { styleOf } from './style_of';
 
@@ -11,7 +11,8 @@ async function renderPager() {
   const onPageChange = jest.fn();
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
   await render(
-    <TabPager
+    <LabelTabPager
+      testID="tab-pager"
       labels={labels}
       onPageChange={onPageChange}
       pages={labels.map((l) => (
@@ -26,11 +27,11 @@ async function renderPager() {
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
 
-describe('TabPager', () => {
+describe('LabelTabPager', () => {
   it('starts on the first page without reporting it; the selected label is bold accent over its underline', async () => {
     const { onPageChange } = await renderPager();
     expect(selected()).toEqual([true, false, false]);
-    expect(screen.getByText('page 折扣券')).toBeTruthy();
+    expect(screen.getByText('page 优惠券')).toBeTruthy();
     expect(styleOf(screen.getByText('优惠券'))).toMatchObject({
       color: '#FF369E',
       fontSize: 18,
