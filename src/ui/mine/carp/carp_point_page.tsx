@@ -43,7 +43,7 @@ export function CarpPointPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.bgColor },
-  tip: { height: 30, backgroundColor: '#AA8E61', alignItems: 'center', justifyContent: 'center' },
+  tip: { height: 30, backgroundColor: Colours.tipBar, alignItems: 'center', justifyContent: 'center' },
   tipText: { color: Colours.white, fontSize: 13 },
   list: { flex: 1 },
   button: { marginHorizontal: 12, marginVertical: 10 },
