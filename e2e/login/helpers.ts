@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type TestServer } from '../fixtures';
+import { expect, type PrefValues, type TestServer } from '../fixtures';
 
 export const shots = 'test-results/screens';
 export const member = { phone: '13800138000', password: '123456' };
@@ -70,4 +70,19 @@ export async function expectNoSecrets(page: Page, secrets: string[]): Promise<vo
   for (const value of Object.values(stored)) {
     for (const secret of secrets) expect(value).not.toContain(secret);
   }
+}
+
+/** A member logged in on this browser (session cookie and login flag), on the home tab. */
+export async function openHomeLoggedIn(
+  page: Page,
+  seedPrefs: (v: PrefValues) => Promise<void>,
+): Promise<void> {
+  const login = await page.request.post(
+    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
+  );
+  expect((await login.json()).type).toBe(200);
+  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1 });
+  await page.goto('/');
+  // The splash hands over after its pause, which a loaded machine stretches.
+  await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
 }

@@ -46,9 +46,9 @@ export function addedEvents(bloc: MineBloc): string[] {
   return added;
 }
 
-/** Lets the controller's pending steps, the bus's deliveries and the renders they cause run. */
+/** Lets the controller's pending steps, the bus's deliveries and the renders they cause run (fake timers too). */
 export async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 30; i++) await Promise.resolve();
   });
 }
