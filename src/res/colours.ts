@@ -2,8 +2,10 @@ export const Colours = {
   accent: '#FF369E',
   text: '#333333',
   textGray: '#999999',
-  /** Unselected tab labels, detail lines, an inactive status. */
+  /** Detail lines, unselected labels, an inactive state. */
   textMid: '#666666',
+  /** The tip bars over lists. */
+  tipBar: '#AA8E61',
   line: '#EEEEEE',
   bgColor: '#F1F1F1',
   toastError: '#FF5252',
@@ -12,6 +14,4 @@ export const Colours = {
   transparent: 'transparent',
   /** Prices and header tabs. */
   blue: '#207BC9',
-  /** Hint bars over lists. */
-  tipBar: '#AA8E61',
 } as const;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colours } from '@/res/colours';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
-import { HtmlContent } from '@/widgets/store_feature';
+import { HtmlContent } from '@/widgets/html_text';
 
 export type RulePageProps = {
   /** The title bar's centred title. */

@@ -22,11 +22,12 @@ export type TabPagerProps = {
 };
 
 /**
- * The swiping pager under a `TabView`: pages as wide as the pager, each built when first shown. Every
- * page change, by a swipe or by `jumpTo` (no animation), fires `TabViewEvent`, which the strips follow.
+ * The swiping pager under a `TabView`: pages the pager's size, each built when first shown. Every
+ * page change, by a swipe or by `jumpTo` (no animation), fires `TabViewEvent`, which the strips follow,
+ * unless `onPageChange` takes it.
  */
 export function TabPager({ pages, testID, ref, onPageChange }: TabPagerProps) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const pager = useRef<ScrollView>(null);
   const page = useRef(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, i) => i === 0));
@@ -56,7 +57,10 @@ export function TabPager({ pages, testID, ref, onPageChange }: TabPagerProps) {
     <View
       testID={`${testID}-box`}
       style={styles.box}
-      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+      onLayout={(e) => {
+        const { layout } = e.nativeEvent;
+        setSize({ width: Math.round(layout.width), height: Math.round(layout.height) });
+      }}
     >
       {width > 0 && (
         <ScrollView
@@ -69,7 +73,7 @@ export function TabPager({ pages, testID, ref, onPageChange }: TabPagerProps) {
           onScroll={onScroll}
         >
           {pages.map((content, i) => (
-            <View key={i} style={{ width }}>
+            <View key={i} style={{ width, height }}>
               {built[i] ? content : null}
             </View>
           ))}

@@ -1,16 +1,45 @@
+import type { ReactElement } from 'react';
+
+import { BlocProvider } from '@/bloc';
 import type { IRouterProvider } from '@/routers/i_router_provider';
-import type { RouteTable } from '@/routers/route_table';
+import { lazyPage } from '@/routers/lazy_page';
+import { firstInt, type RouteTable } from '@/routers/route_table';
 
+import { CarpBloc } from './carp_bloc';
 import { CarpPage } from './carp_page';
+import { CarpPaths } from './carp_paths';
 
-/** The draws feature's paths; its detail, record and rule pages follow with the feature. */
+const CarpDetailPage = lazyPage(() =>
+  import('./detail/carp_detail_page').then((m) => ({ default: m.CarpDetailPage })),
+);
+const CarpRecordPage = lazyPage(() =>
+  import('./record/carp_record_page').then((m) => ({ default: m.CarpRecordPage })),
+);
+const CarpRulePage = lazyPage(() =>
+  import('./rule/carp_rule_page').then((m) => ({ default: m.CarpRulePage })),
+);
+
+/** Every page of the draws gets a controller of its own, closed with the page. */
+function withCarpBloc(page: ReactElement): ReactElement {
+  return <BlocProvider create={() => new CarpBloc()}>{page}</BlocProvider>;
+}
+
+/** The draws' four paths. */
 export class CarpRouter implements IRouterProvider {
-  static readonly carpPage = '/carp';
-  static readonly carpRulePage = '/carp/rule';
-  static readonly carpRecordPage = '/carp/record';
-  static readonly carpDetailPage = '/carp/detail';
+  static readonly carpPage = CarpPaths.carpPage;
+  static readonly carpRulePage = CarpPaths.carpRulePage;
+  static readonly carpRecordPage = CarpPaths.carpRecordPage;
+  static readonly carpDetailPage = CarpPaths.carpDetailPage;
 
   initRouter(router: RouteTable): void {
-    router.define(CarpRouter.carpPage, () => <CarpPage />);
+    router.define(CarpPaths.carpPage, () => withCarpBloc(<CarpPage />));
+    router.define(CarpPaths.carpRulePage, () => withCarpBloc(<CarpRulePage />));
+    router.define(CarpPaths.carpRecordPage, () => withCarpBloc(<CarpRecordPage />));
+    router.define(CarpPaths.carpDetailPage, (query) => {
+      const id = firstInt(query, 'id');
+      // Without a whole-number id there is no draw to show.
+      if (id === undefined) return router.notFoundHandler!(query);
+      return withCarpBloc(<CarpDetailPage id={id} />);
+    });
   }
 }

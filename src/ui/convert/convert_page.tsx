@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import { Colours } from '@/res/colours';
-import { useSubmit } from '@/ui/login/widgets/use_submit';
+import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { ConvertHeader } from './convert/convert_header';

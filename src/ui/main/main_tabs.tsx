@@ -1,23 +1,16 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { CarpPage } from '@/ui/carp/carp_page';
-import { ConvertBloc } from '@/ui/convert/convert_bloc';
-import { ConvertPage } from '@/ui/convert/convert_page';
-import { ConvertTabStore } from '@/ui/convert/convert_tab_store';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { HomePage } from '@/ui/home/home_page';
-import { MineBloc } from '@/ui/mine/mine_bloc';
-import { MinePage } from '@/ui/mine/mine_page';
+import { CarpBloc, CarpPage } from '@/ui/carp';
+import { ConvertBloc, ConvertPage, ConvertTabStore } from '@/ui/convert';
+import { HomeBloc, HomePage } from '@/ui/home';
+import { MineBloc, MinePage } from '@/ui/mine';
 
 type Icon = { name: string; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
-/**
- * The four tabs, each page in a controller scope of its own. The draws and user-centre pages get their
- * scopes with their controllers when those features land.
- */
+/** The four tabs, each page in a controller scope of its own. */
 export function createMainTabs(isLogin: boolean): MainTab[] {
   // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.
   const convertStore = new ConvertTabStore();
@@ -36,7 +29,11 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '锦鲤',
       icon: { name: 'main/nav_carp', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_carp_s', width: 22, height: 22 },
-      page: <CarpPage />,
+      page: (
+        <BlocProvider create={() => new CarpBloc()}>
+          <CarpPage />
+        </BlocProvider>
+      ),
     },
     {
       title: '兑换',

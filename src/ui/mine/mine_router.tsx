@@ -2,17 +2,28 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import type { IRouterProvider } from '@/routers/i_router_provider';
+import { lazyPage } from '@/routers/lazy_page';
 import { firstValue, type RouteTable } from '@/routers/route_table';
 
-import { CarpPointPage } from './carp/carp_point_page';
-import { CouponPage } from './coupon/coupon_page';
-import { FeedbackPage } from './feedback/feedback_page';
-import { GeneralizePage } from './generalize/generalize_page';
-import { GiftPage } from './gift/gift_page';
 import { MineInfoPage } from './info/mine_info_page';
 import { MineBloc } from './mine_bloc';
 import { MinePage } from './mine_page';
-import { PartnerPage } from './partner/partner_page';
+import { MinePaths } from './mine_paths';
+
+const CarpPointPage = lazyPage(() =>
+  import('./carp/carp_point_page').then((m) => ({ default: m.CarpPointPage })),
+);
+const CouponPage = lazyPage(() => import('./coupon/coupon_page').then((m) => ({ default: m.CouponPage })));
+const FeedbackPage = lazyPage(() =>
+  import('./feedback/feedback_page').then((m) => ({ default: m.FeedbackPage })),
+);
+const GeneralizePage = lazyPage(() =>
+  import('./generalize/generalize_page').then((m) => ({ default: m.GeneralizePage })),
+);
+const GiftPage = lazyPage(() => import('./gift/gift_page').then((m) => ({ default: m.GiftPage })));
+const PartnerPage = lazyPage(() =>
+  import('./partner/partner_page').then((m) => ({ default: m.PartnerPage })),
+);
 
 /** Wraps a page in a controller of its own, which lives as long as the page. */
 function withMineBloc(page: ReactElement): ReactElement {
@@ -21,19 +32,19 @@ function withMineBloc(page: ReactElement): ReactElement {
 
 /** The user centre's paths; the pages beside the tab and the profile follow with the feature. */
 export class MineRouter implements IRouterProvider {
-  static readonly minePage = '/mine';
-  static readonly mineInfoPage = '/mine/info';
-  static readonly aboutPage = '/mine/about';
-  static readonly feedbackPage = '/mine/feedback';
-  static readonly chargePage = '/mine/charge';
-  static readonly partnerPage = '/mine/partner';
-  static readonly couponPage = '/mine/coupon';
-  static readonly giftPage = '/mine/gift';
-  static readonly carpPage = '/mine/carp';
-  static readonly convertPage = '/mine/convert';
-  static readonly signPage = '/mine/sign';
-  static readonly signRulePage = '/mine/sign/rule';
-  static readonly generalizePage = '/mine/generalize';
+  static readonly minePage = MinePaths.minePage;
+  static readonly mineInfoPage = MinePaths.mineInfoPage;
+  static readonly aboutPage = MinePaths.aboutPage;
+  static readonly feedbackPage = MinePaths.feedbackPage;
+  static readonly chargePage = MinePaths.chargePage;
+  static readonly partnerPage = MinePaths.partnerPage;
+  static readonly couponPage = MinePaths.couponPage;
+  static readonly giftPage = MinePaths.giftPage;
+  static readonly carpPage = MinePaths.carpPage;
+  static readonly convertPage = MinePaths.convertPage;
+  static readonly signPage = MinePaths.signPage;
+  static readonly signRulePage = MinePaths.signRulePage;
+  static readonly generalizePage = MinePaths.generalizePage;
 
   initRouter(router: RouteTable): void {
     router.define(MineRouter.minePage, () => <MinePage />);

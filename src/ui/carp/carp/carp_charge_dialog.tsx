@@ -102,9 +102,9 @@ function _payRow(icon: string, title: string, selected: boolean, testID: string,
       <View style={styles.spacer} />
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: selected }}
+        role="radio"
+        aria-label={title}
+        aria-checked={selected}
         style={styles.mark}
         onPress={onTap}
       >

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpPoint } from '@/entity/carp/carp_point';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { ConvertRouter } from '@/ui/convert/convert_router';
+import { ConvertPaths } from '@/ui/convert/convert_paths';
 import { GradientButton } from '@/widgets/gradient_button';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -35,7 +35,7 @@ export function CarpPointPage() {
       <GradientButton
         text="快去许愿吧"
         style={styles.button}
-        onPress={() => NavigatorUtils.push(ConvertRouter.prizePage)}
+        onPress={() => NavigatorUtils.push(ConvertPaths.prizePage)}
       />
     </SafeAreaView>
   );

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { CarpRouter } from '@/ui/carp/carp_router';
+import { routePath } from '@/routers/route_path';
+import { CarpPaths } from '@/ui/carp/carp_paths';
 import { StateType } from '@/widgets/state_layout';
 
 import { VoucherCard, voucherStyles } from '../widgets/voucher_card';
@@ -37,7 +38,7 @@ function _buildCouponItem(order: CarpOrder) {
       onPress={
         carpId === undefined
           ? undefined
-          : () => NavigatorUtils.push(`${CarpRouter.carpDetailPage}?id=${carpId}`)
+          : () => NavigatorUtils.push(routePath(CarpPaths.carpDetailPage, { id: carpId }))
       }
     >
       <Text style={voucherStyles.line}>{validity(order.overdueTime)}</Text>

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import type { DiscountCoupon } from '@/entity/user/discount_coupon';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { HomeRouter } from '@/ui/home/home_router';
+import { routePath } from '@/routers/route_path';
+import { HomePaths } from '@/ui/home/home_paths';
 import { StateType } from '@/widgets/state_layout';
 
 import { VoucherCard, voucherStyles } from '../widgets/voucher_card';
@@ -37,7 +38,7 @@ function _buildCouponItem(coupon: DiscountCoupon) {
       onPress={
         productId === undefined
           ? undefined
-          : () => NavigatorUtils.push(`${HomeRouter.storePage}?id=${productId}`)
+          : () => NavigatorUtils.push(routePath(HomePaths.storePage, { id: productId }))
       }
     >
       <Text style={voucherStyles.line}>{validity(coupon.overdueTime)}</Text>

@@ -7,8 +7,8 @@ import type { Feedback } from '@/entity/user/feedback';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useOnTop } from '@/routers/use_on_top';
-import { useHandOver } from '@/ui/login/widgets/use_hand_over';
-import { useSubmit } from '@/ui/login/widgets/use_submit';
+import { useHandOver } from '@/hooks/use_hand_over';
+import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Generalize } from '@/entity/user/generalize';
 import { Colours } from '@/res/colours';
-import { useSubmit } from '@/ui/login/widgets/use_submit';
+import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
