@@ -13,6 +13,10 @@ import { MinePaths } from './mine_paths';
 const CarpPointPage = lazyPage(() =>
   import('./carp/carp_point_page').then((m) => ({ default: m.CarpPointPage })),
 );
+const ChargePage = lazyPage(() => import('./charge/charge_page').then((m) => ({ default: m.ChargePage })));
+const ConvertPointPage = lazyPage(() =>
+  import('./convert/convert_point_page').then((m) => ({ default: m.ConvertPointPage })),
+);
 const CouponPage = lazyPage(() => import('./coupon/coupon_page').then((m) => ({ default: m.CouponPage })));
 const FeedbackPage = lazyPage(() =>
   import('./feedback/feedback_page').then((m) => ({ default: m.FeedbackPage })),
@@ -50,10 +54,12 @@ export class MineRouter implements IRouterProvider {
     router.define(MineRouter.minePage, () => <MinePage />);
     router.define(MineRouter.mineInfoPage, (query) => <MineInfoPage tag={firstValue(query, 'tag')} />);
     router.define(MineRouter.feedbackPage, () => withMineBloc(<FeedbackPage />));
+    router.define(MineRouter.chargePage, () => withMineBloc(<ChargePage />));
     router.define(MineRouter.partnerPage, () => withMineBloc(<PartnerPage />));
     router.define(MineRouter.couponPage, () => withMineBloc(<CouponPage />));
     router.define(MineRouter.giftPage, () => withMineBloc(<GiftPage />));
     router.define(MineRouter.carpPage, () => withMineBloc(<CarpPointPage />));
+    router.define(MineRouter.convertPage, () => withMineBloc(<ConvertPointPage />));
     router.define(MineRouter.generalizePage, () => withMineBloc(<GeneralizePage />));
   }
 }
