@@ -15,6 +15,8 @@ export function ChargeHeader({ user }: { user?: User }) {
         source={ImageUtil.getAssetImageProvider('mine/charge_bg')}
         resizeMode="stretch"
         style={styles.box}
+        // the picture takes the box's size, not its own
+        imageStyle={styles.fill}
       >
         {/* until the member is known the box stays blank */}
         {user && (user.isMember === 0 ? _notMember() : _member(user))}
@@ -52,6 +54,7 @@ function _notMember() {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   band: { backgroundColor: Colours.white },
   box: { marginHorizontal: 12, marginVertical: 10, minHeight: 120, borderRadius: 6, overflow: 'hidden' },
   column: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },

@@ -38,6 +38,8 @@ export function ChargeVipPrice({ vipPriceList, isPay, payTapPress, signal }: Pro
               source={ImageUtil.getAssetImageProvider('mine/vip_level_bg')}
               resizeMode="contain"
               style={styles.card}
+              // the picture takes the box's size, not its own
+              imageStyle={styles.fill}
             >
               <Text style={styles.day} numberOfLines={1}>{`${level.day ?? ''}天`}</Text>
               <Text style={styles.money} numberOfLines={1}>{`￥${formatReal(level.money ?? 0)}`}</Text>
@@ -62,6 +64,7 @@ export function ChargeVipPrice({ vipPriceList, isPay, payTapPress, signal }: Pro
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   band: { backgroundColor: Colours.white, padding: 10 },
   grid: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1, aspectRatio: 0.65 },
