@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Features meet through route paths, the event bus and each feature's public module (its index).
+const features = ['carp', 'convert', 'home', 'login', 'main', 'mine', 'splash'];
+const publicModules = features.map((f) => `!@/ui/${f}/${f}_paths`);
+
+function outsideFeatures(message, own = []) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ group: ['@/ui/*/**', ...publicModules, ...own], message }] },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,10 +23,37 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
+    settings: {
+      // Resolves the "@/" paths of tsconfig.json, so that cycles through them are seen.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
+      'import/no-cycle': 'error',
+      // A record's reader and its type share one name; TypeScript itself reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/**', 'src/routers/routes.tsx'],
+    rules: outsideFeatures('Use the feature through "@/ui/<feature>" or its "<feature>_paths" module.'),
+  },
+  ...features.map((f) => ({
+    files: [`src/ui/${f}/**`],
+    rules: outsideFeatures(
+      'Another feature is reached only through "@/ui/<feature>" or its "<feature>_paths" module.',
+      [`!@/ui/${f}/**`],
+    ),
+  })),
+  {
+    // The route table is the one place that knows every feature's router.
+    files: ['src/routers/routes.tsx'],
+    rules: outsideFeatures(
+      'Only the feature routers are registered here.',
+      features.map((f) => `!@/ui/${f}/${f}_router`),
+    ),
   },
 ]);

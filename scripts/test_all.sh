@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: lint, type check, unit tests, browser tests. Ends with one summary line.
+# Runs every check through the package scripts: lint, type check, formatting, unit tests, browser tests.
+# Ends with one summary line.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -12,11 +13,12 @@ step() { # name, command...
   if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
 }
 
-step lint npx eslint . --max-warnings 0
-step typecheck npx tsc --noEmit -p .
+step lint npm run -s lint
+step typecheck npm run -s typecheck
+step format npm run -s format:check
 
 echo "== jest"
-npx jest --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+npm run -s test:unit -- --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
 if [ -s "$out/jest.json" ]; then
   read -r p f < <(node -e 'const r=require(process.argv[1]);const broken=r.testResults.filter(t=>t.status==="failed"&&!t.assertionResults.some(a=>a.status==="failed")).length;console.log(r.numPassedTests, r.numFailedTests+broken)' "$out/jest.json")
   passed=$((passed + p)); failed=$((failed + f))
@@ -25,7 +27,7 @@ else
 fi
 
 echo "== browser tests"
-PW_JSON="$out/pw.json" npx playwright test -c e2e/playwright.config.ts --pass-with-no-tests
+PW_JSON="$out/pw.json" npm run -s test:e2e -- --pass-with-no-tests
 if [ -s "$out/pw.json" ]; then
   read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected+s.flaky, s.unexpected)' "$out/pw.json")
   passed=$((passed + p)); failed=$((failed + f))

@@ -13,8 +13,8 @@ import { AppNavigator } from '@/routers/app_navigator';
 import { Application } from '@/routers/application';
 import { RouteTable } from '@/routers/route_table';
 import { Routes } from '@/routers/routes';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { SplashPage } from '@/ui/splash/splash_page';
+import { HomeBloc } from '@/ui/home';
+import { SplashPage } from '@/ui/splash';
 import { setting } from '@/utils/settings';
 
 let started = false;

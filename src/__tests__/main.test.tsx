@@ -1,9 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app afresh, as a new process */
 import { render, screen } from '@testing-library/react-native';
 
-jest.mock('@/ui/home/home_bloc', () => ({
-  HomeBloc: jest.requireActual('../ui/splash/__tests__/scripted_home_bloc').ScriptedHomeBloc,
-}));
+// Read when the splash is built: the scripted controller's module is still loading the home module here.
+jest.mock('@/ui/home/home_bloc', () => {
+  const scripted = jest.requireActual('../ui/splash/__tests__/scripted_home_bloc');
+  return {
+    get HomeBloc() {
+      return scripted.ScriptedHomeBloc;
+    },
+  };
+});
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 type Modules = {

@@ -4,7 +4,6 @@ export const Method = {
   POST: 'Method.POST',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export type Method = (typeof Method)[keyof typeof Method];
 
 /** "Method.POST" -> "POST". */

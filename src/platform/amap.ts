@@ -33,6 +33,36 @@ export type AMapLocationOption = {
   allowsBackgroundLocationUpdates?: boolean;
 };
 
+/** The one-shot city lookup of the home page, in the SDK's own option names. */
+export const LOCATION_OPTIONS: AMapLocationOption = {
+  isOnceLocation: true,
+  isOnceLocationLatest: false,
+  isNeedAddress: true,
+  locatingWithReGeocode: true,
+  reGeocodeTimeout: 3000,
+  locationTimeout: 3000,
+  locationMode: 'Battery_Saving',
+  locationProtocol: 'HTTP',
+  httpTimeOut: 30000,
+  interval: 2000,
+  isWifiScan: true,
+  isOpenAlwaysScanWifi: true,
+  scanWifiInterval: 30000,
+  isGpsFirst: false,
+  isKillProcess: false,
+  isMockEnable: true,
+  detectRiskOfFakeLocation: false,
+  isOffset: true,
+  isLocationCacheEnable: true,
+  lastLocationLifeCycle: 30000,
+  isSensorEnable: false,
+  geoLanguage: 'ZH',
+  deviceModeDistanceFilter: 0.0,
+  distanceFilter: 0,
+  pausesLocationUpdatesAutomatically: false,
+  allowsBackgroundLocationUpdates: false,
+};
+
 /** One location answer; `city` is the empty text when locating failed. */
 export type AMapLocationResult = { city?: string; errorCode?: number; errorInfo?: string };
 

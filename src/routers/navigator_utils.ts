@@ -9,7 +9,7 @@ import { Keyboard } from 'react-native';
 
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 
 import { DialogRegistry } from './dialog_registry';
 import type { RootParamList } from './navigation_types';
@@ -38,7 +38,7 @@ export const NavigatorUtils = {
    * the login page opens instead, with the same flags.
    */
   push(path: string, flags: PushFlags = {}): void {
-    const target = flags.isLogin && !Preferences.getBool(PrefKeys.isLogin) ? LoginRouter.loginPage : path;
+    const target = flags.isLogin && !Preferences.getBool(PrefKeys.isLogin) ? LoginPaths.loginPage : path;
     if (flags.clearStack) {
       dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { path: target } }] }));
     } else if (flags.replace) {

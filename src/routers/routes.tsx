@@ -2,7 +2,8 @@ import { CarpRouter } from '@/ui/carp/carp_router';
 import { ConvertRouter } from '@/ui/convert/convert_router';
 import { HomeRouter } from '@/ui/home/home_router';
 import { LoginRouter } from '@/ui/login/login_router';
-import { MainPage } from '@/ui/main/main_page';
+import { MainPage } from '@/ui/main';
+import { MainPaths } from '@/ui/main/main_paths';
 import { MineRouter } from '@/ui/mine/mine_router';
 
 import type { IRouterProvider } from './i_router_provider';
@@ -12,7 +13,7 @@ import type { RouteTable } from './route_table';
 const _listRouter: IRouterProvider[] = [];
 
 export const Routes = {
-  mainPage: '/main',
+  mainPage: MainPaths.mainPage,
 
   /** Fills the app's route table once at start: the not-found page, "/main", then each feature's paths. */
   configureRoutes(router: RouteTable): void {

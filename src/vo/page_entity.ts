@@ -16,7 +16,6 @@ function readNumber(json: Record<string, unknown>, key: string): number | undefi
   return value;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const PageEntity = {
   fromJson(json: unknown): PageEntity {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {

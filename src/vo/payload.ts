@@ -48,7 +48,6 @@ function primitive<T>(name: string, accepts: (value: unknown) => value is T): Pa
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Payload = {
   list,
   record,

@@ -12,7 +12,6 @@ export interface ResultEntity<T> {
   data?: T;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const ResultEntity = {
   /**
    * Reads the envelope. "data" is decoded with `payload` only for a success (type 200) that carries

@@ -11,7 +11,6 @@ export const StateType = {
   network: 'network',
   message: 'message',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export type StateType = (typeof StateType)[keyof typeof StateType];
 
 const captions: Record<StateType, string> = {

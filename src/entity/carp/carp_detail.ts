@@ -16,5 +16,4 @@ export const carpDetailSchema = recordSchema({
 
 /** A lucky draw's detail; `isJoin` is not 0 once the member has joined. */
 export type CarpDetail = v.InferOutput<typeof carpDetailSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const CarpDetail: RecordReader<CarpDetail> = recordReader('CarpDetail', carpDetailSchema);

@@ -21,5 +21,4 @@ export const carpOrderSchema = recordSchema({
 
 /** One of the member's draw entries, a coupon once won. */
 export type CarpOrder = v.InferOutput<typeof carpOrderSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const CarpOrder: RecordReader<CarpOrder> = recordReader('CarpOrder', carpOrderSchema);

@@ -15,5 +15,4 @@ export const carpPointSchema = recordSchema({
 
 /** A line of the points history; `isPlus` 0 when points were spent. */
 export type CarpPoint = v.InferOutput<typeof carpPointSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const CarpPoint: RecordReader<CarpPoint> = recordReader('CarpPoint', carpPointSchema);

@@ -21,5 +21,4 @@ export const carpProductSchema = recordSchema({
 
 /** A lucky draw as listed; `cid` is present once the member has joined. */
 export type CarpProduct = v.InferOutput<typeof carpProductSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const CarpProduct: RecordReader<CarpProduct> = recordReader('CarpProduct', carpProductSchema);

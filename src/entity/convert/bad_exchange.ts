@@ -12,5 +12,4 @@ export const badExchangeSchema = recordSchema({
 
 /** One exchange of secondary points for a good. */
 export type BadExchange = v.InferOutput<typeof badExchangeSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const BadExchange: RecordReader<BadExchange> = recordReader('BadExchange', badExchangeSchema);

@@ -12,5 +12,4 @@ export const badProductSchema = recordSchema({
 
 /** A good bought with secondary points. */
 export type BadProduct = v.InferOutput<typeof badProductSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const BadProduct: RecordReader<BadProduct> = recordReader('BadProduct', badProductSchema);

@@ -13,7 +13,6 @@ export const indianaMemberWinnerSchema = recordSchema({
 
 /** The winner of a wish. */
 export type IndianaMemberWinner = v.InferOutput<typeof indianaMemberWinnerSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const IndianaMemberWinner: RecordReader<IndianaMemberWinner> = recordReader(
   'IndianaMemberWinner',
   indianaMemberWinnerSchema,

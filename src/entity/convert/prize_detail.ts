@@ -16,5 +16,4 @@ export const prizeDetailSchema = recordSchema({
 
 /** A wish's detail: participants, the wish, the winner once drawn, pictures. */
 export type PrizeDetail = v.InferOutput<typeof prizeDetailSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const PrizeDetail: RecordReader<PrizeDetail> = recordReader('PrizeDetail', prizeDetailSchema);

@@ -17,5 +17,4 @@ export const prizeGoodSchema = recordSchema({
 
 /** A wish of the wish pool; `progress` in percent. */
 export type PrizeGood = v.InferOutput<typeof prizeGoodSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const PrizeGood: RecordReader<PrizeGood> = recordReader('PrizeGood', prizeGoodSchema);

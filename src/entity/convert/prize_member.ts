@@ -12,5 +12,4 @@ export const prizeMemberSchema = recordSchema({
 
 /** One member's stake in a wish. */
 export type PrizeMember = v.InferOutput<typeof prizeMemberSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const PrizeMember: RecordReader<PrizeMember> = recordReader('PrizeMember', prizeMemberSchema);

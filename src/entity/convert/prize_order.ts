@@ -16,5 +16,4 @@ export const prizeOrderSchema = recordSchema({
 
 /** One of the member's wish entries. */
 export type PrizeOrder = v.InferOutput<typeof prizeOrderSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const PrizeOrder: RecordReader<PrizeOrder> = recordReader('PrizeOrder', prizeOrderSchema);

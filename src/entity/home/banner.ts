@@ -13,5 +13,4 @@ export const bannerSchema = recordSchema({
 
 /** A picture of the home carousel. */
 export type Banner = v.InferOutput<typeof bannerSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Banner: RecordReader<Banner> = recordReader('Banner', bannerSchema);

@@ -13,5 +13,4 @@ export const categorySchema = recordSchema({
 
 /** A discount category; `discount` is in tenths of the full price (8.5 = 85 %). */
 export type Category = v.InferOutput<typeof categorySchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Category: RecordReader<Category> = recordReader('Category', categorySchema);

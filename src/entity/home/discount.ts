@@ -17,5 +17,4 @@ export const discountSchema = recordSchema({
 
 /** A discounted product as listed in a category; `id` is the product id. */
 export type Discount = v.InferOutput<typeof discountSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Discount: RecordReader<Discount> = recordReader('Discount', discountSchema);

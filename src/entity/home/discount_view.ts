@@ -11,5 +11,4 @@ export const discountViewSchema = recordSchema({
 
 /** The detail of a discounted product; `introduce` is HTML. */
 export type DiscountView = v.InferOutput<typeof discountViewSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const DiscountView: RecordReader<DiscountView> = recordReader('DiscountView', discountViewSchema);

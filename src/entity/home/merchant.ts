@@ -20,5 +20,4 @@ export const merchantSchema = recordSchema({
 
 /** A merchant; `phone` may hold several numbers separated by "、", `features` is HTML. */
 export type Merchant = v.InferOutput<typeof merchantSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Merchant: RecordReader<Merchant> = recordReader('Merchant', merchantSchema);

@@ -16,5 +16,4 @@ export const noticeSchema = recordSchema({
 
 /** A campus notice. */
 export type Notice = v.InferOutput<typeof noticeSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Notice: RecordReader<Notice> = recordReader('Notice', noticeSchema);

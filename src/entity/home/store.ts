@@ -15,5 +15,4 @@ export const storeSchema = recordSchema({
 
 /** A merchant's store as opened from one of its products. */
 export type Store = v.InferOutput<typeof storeSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Store: RecordReader<Store> = recordReader('Store', storeSchema);

@@ -11,5 +11,4 @@ export const storeImgSchema = recordSchema({
 
 /** A picture of a merchant, a store or a prize. */
 export type StoreImg = v.InferOutput<typeof storeImgSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const StoreImg: RecordReader<StoreImg> = recordReader('StoreImg', storeImgSchema);

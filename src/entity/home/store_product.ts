@@ -26,5 +26,4 @@ export const storeProductSchema = recordSchema({
 
 /** A discounted product of a store; `goodType` 1 whole shop, 2 set meal, 3 single item. */
 export type StoreProduct = v.InferOutput<typeof storeProductSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const StoreProduct: RecordReader<StoreProduct> = recordReader('StoreProduct', storeProductSchema);

@@ -12,5 +12,4 @@ export const authSchema = recordSchema({
 
 /** The answer to a WeChat or QQ identity login; `isBind` is the text "1" when bound. */
 export type Auth = v.InferOutput<typeof authSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Auth: RecordReader<Auth> = recordReader('Auth', authSchema);

@@ -19,5 +19,4 @@ export const couponSchema = recordSchema({
 
 /** A coupon of the member; `getWay` 1 membership, 2 signing in, 3 exchange. */
 export type Coupon = v.InferOutput<typeof couponSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Coupon: RecordReader<Coupon> = recordReader('Coupon', couponSchema);

@@ -18,7 +18,6 @@ export const discountCouponSchema = recordSchema({
 
 /** A line of the member's discount-exchange log. */
 export type DiscountCoupon = v.InferOutput<typeof discountCouponSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const DiscountCoupon: RecordReader<DiscountCoupon> = recordReader(
   'DiscountCoupon',
   discountCouponSchema,

@@ -10,5 +10,4 @@ export const feedbackSchema = recordSchema({
 
 /** A message of the member to the operator. */
 export type Feedback = v.InferOutput<typeof feedbackSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Feedback: RecordReader<Feedback> = recordReader('Feedback', feedbackSchema);

@@ -15,5 +15,4 @@ export const generalizeSchema = recordSchema({
 
 /** The member's referral information. */
 export type Generalize = v.InferOutput<typeof generalizeSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Generalize: RecordReader<Generalize> = recordReader('Generalize', generalizeSchema);

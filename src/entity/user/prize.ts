@@ -17,5 +17,4 @@ export const prizeSchema = recordSchema({
 
 /** A gift earned by signing in (the server spells the time key "cretateTime"). */
 export type Prize = v.InferOutput<typeof prizeSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Prize: RecordReader<Prize> = recordReader('Prize', prizeSchema);

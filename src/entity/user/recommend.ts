@@ -17,5 +17,4 @@ export const recommendSchema = recordSchema({
 
 /** A line of the referral log: member* is the referrer, recommend* the referred. */
 export type Recommend = v.InferOutput<typeof recommendSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const Recommend: RecordReader<Recommend> = recordReader('Recommend', recommendSchema);

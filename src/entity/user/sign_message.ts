@@ -10,5 +10,4 @@ export const signMessageSchema = recordSchema({
 
 /** The sign-in summary: this month's days without a sign-in, and the current streak. */
 export type SignMessage = v.InferOutput<typeof signMessageSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const SignMessage: RecordReader<SignMessage> = recordReader('SignMessage', signMessageSchema);

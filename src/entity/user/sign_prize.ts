@@ -20,5 +20,4 @@ export const signPrizeSchema = recordSchema({
 
 /** A sign-in streak reward (`day`) or a referral reward (`num`). */
 export type SignPrize = v.InferOutput<typeof signPrizeSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const SignPrize: RecordReader<SignPrize> = recordReader('SignPrize', signPrizeSchema);

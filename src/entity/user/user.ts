@@ -21,5 +21,4 @@ export const userSchema = recordSchema({
 
 /** The member. */
 export type User = v.InferOutput<typeof userSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const User: RecordReader<User> = recordReader('User', userSchema);

@@ -16,5 +16,4 @@ export const vipPriceSchema = recordSchema({
 
 /** A VIP level with its price in yuan. */
 export type VipPrice = v.InferOutput<typeof vipPriceSchema>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and the type share the name
 export const VipPrice: RecordReader<VipPrice> = recordReader('VipPrice', vipPriceSchema);

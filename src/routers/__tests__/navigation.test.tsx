@@ -9,8 +9,6 @@ import { Application } from '../application';
 import { navigationRef, NavigatorUtils } from '../navigator_utils';
 import { firstValue, RouteTable } from '../route_table';
 
-jest.mock('@/ui/login/login_router', () => ({ LoginRouter: { loginPage: '/login' } }));
-
 function table(): RouteTable {
   const router = new RouteTable();
   router.notFoundHandler = () => <Text>页面不存在</Text>;

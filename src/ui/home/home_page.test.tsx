@@ -99,6 +99,18 @@ describe('the city in the title bar', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('logs nothing of the location answer', async () => {
+    const logs = (['debug', 'info', 'log', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    AMapSimulator.configure({ city: '上海市', delayMs: 50 });
+    await renderPage();
+    await advance(1000);
+    expect(screen.getByText('上海市')).toBeTruthy();
+    const logged = logs.flatMap((spy) => spy.mock.calls.map((args) => JSON.stringify(args)));
+    expect(logged.filter((line) => line.includes('上海市'))).toEqual([]);
+  });
+
   it('drops a location answer that arrives after the page has gone', async () => {
     const { view } = await renderPage();
     await view.unmount();

@@ -5,13 +5,13 @@ import { useBloc, useBlocListener } from '@/bloc';
 import type { Banner } from '@/entity/home/banner';
 import type { Category } from '@/entity/home/category';
 import type { Notice } from '@/entity/home/notice';
-import { AMapLocation, type AMapLocationOption, type AMapLocationResult } from '@/platform/amap';
+import { AMapLocation, LOCATION_OPTIONS, type AMapLocationResult } from '@/platform/amap';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
-import { MineRouter } from '@/ui/mine/mine_router';
+import { LoginPaths } from '@/ui/login/login_paths';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { HomeAppBar } from '@/widgets/home_app_bar';
 import { UpdateDialog } from '@/widgets/update_dialog';
 
@@ -33,35 +33,6 @@ import { HomeNotice } from './widgets/home_notice';
 export const LOCATING_TEXT = '定位中';
 export const LOCATION_FAILED_TEXT = '定位失败';
 export const VERSION_DIALOG_DELAY_MS = 2000;
-
-const LOCATION_OPTIONS: AMapLocationOption = {
-  isOnceLocation: true,
-  isOnceLocationLatest: false,
-  isNeedAddress: true,
-  locatingWithReGeocode: true,
-  reGeocodeTimeout: 3000,
-  locationTimeout: 3000,
-  locationMode: 'Battery_Saving',
-  locationProtocol: 'HTTP',
-  httpTimeOut: 30000,
-  interval: 2000,
-  isWifiScan: true,
-  isOpenAlwaysScanWifi: true,
-  scanWifiInterval: 30000,
-  isGpsFirst: false,
-  isKillProcess: false,
-  isMockEnable: true,
-  detectRiskOfFakeLocation: false,
-  isOffset: true,
-  isLocationCacheEnable: true,
-  lastLocationLifeCycle: 30000,
-  isSensorEnable: false,
-  geoLanguage: 'ZH',
-  deviceModeDistanceFilter: 0.0,
-  distanceFilter: 0,
-  pausesLocationUpdatesAutomatically: false,
-  allowsBackgroundLocationUpdates: false,
-};
 
 type VersionMap = { version?: string; info?: string; url?: string };
 
@@ -106,7 +77,7 @@ function showVersionDialog(version: VersionMap): void {
 }
 
 function onSignPressed(): void {
-  NavigatorUtils.push(Preferences.getBool(PrefKeys.isLogin) ? MineRouter.signPage : LoginRouter.loginPage);
+  NavigatorUtils.push(Preferences.getBool(PrefKeys.isLogin) ? MinePaths.signPage : LoginPaths.loginPage);
 }
 
 /** The home tab: the member's city, banners, the way to the draws, discount categories and campus news. */
@@ -135,7 +106,6 @@ export function HomePage() {
       AMapLocation.locateOnce(LOCATION_OPTIONS).then(
         (result) => {
           if (!alive) return;
-          console.debug('*********', result);
           setAddress(addressOf(result));
           // This rebuild asks again when nothing has been answered yet, as the first rendering did.
           if (bloc.state instanceof HomeInitialState) {

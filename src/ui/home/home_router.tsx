@@ -2,17 +2,30 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import type { IRouterProvider } from '@/routers/i_router_provider';
+import { lazyPage } from '@/routers/lazy_page';
 import { firstInt, firstValue, type RouteQuery, type RouteTable } from '@/routers/route_table';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
-import { BannerDetailPage } from './detail/banner_detail_page';
-import { DiscountProductDetailPage } from './detail/discount_product_detail_page';
-import { NoticeDetailPage } from './detail/notice_detail_page';
-import { PhotoViewPage } from './detail/photo_view_page';
-import { DiscountPage } from './discount/discount_page';
 import { HomeBloc } from './home_bloc';
 import { HomePage } from './home_page';
-import { StorePage } from './store/store_page';
+import { HomePaths } from './home_paths';
+
+const BannerDetailPage = lazyPage(() =>
+  import('./detail/banner_detail_page').then((m) => ({ default: m.BannerDetailPage })),
+);
+const DiscountProductDetailPage = lazyPage(() =>
+  import('./detail/discount_product_detail_page').then((m) => ({ default: m.DiscountProductDetailPage })),
+);
+const NoticeDetailPage = lazyPage(() =>
+  import('./detail/notice_detail_page').then((m) => ({ default: m.NoticeDetailPage })),
+);
+const PhotoViewPage = lazyPage(() =>
+  import('./detail/photo_view_page').then((m) => ({ default: m.PhotoViewPage })),
+);
+const DiscountPage = lazyPage(() =>
+  import('./discount/discount_page').then((m) => ({ default: m.DiscountPage })),
+);
+const StorePage = lazyPage(() => import('./store/store_page').then((m) => ({ default: m.StorePage })));
 
 /** Wraps a page in a controller of its own, which lives as long as the page. */
 function withHomeBloc(page: ReactElement): ReactElement {
@@ -28,13 +41,13 @@ function withId(router: RouteTable, query: RouteQuery, build: (id: number) => Re
 
 /** The home feature's pages and their paths. */
 export class HomeRouter implements IRouterProvider {
-  static readonly homePage = '/home';
-  static readonly bannerDetailPage = '/home/banner/detail';
-  static readonly discountDetailPage = '/home/discount/detail';
-  static readonly noticeDetailPage = '/home/notice/detail';
-  static readonly storePage = '/home/store';
-  static readonly photoViewPage = '/home/notice/photo';
-  static readonly discountProductDetailPage = '/home/discount/product/detail';
+  static readonly homePage = HomePaths.homePage;
+  static readonly bannerDetailPage = HomePaths.bannerDetailPage;
+  static readonly discountDetailPage = HomePaths.discountDetailPage;
+  static readonly noticeDetailPage = HomePaths.noticeDetailPage;
+  static readonly storePage = HomePaths.storePage;
+  static readonly photoViewPage = HomePaths.photoViewPage;
+  static readonly discountProductDetailPage = HomePaths.discountProductDetailPage;
 
   initRouter(router: RouteTable): void {
     router.define(HomeRouter.homePage, () => withHomeBloc(<HomePage />));

@@ -1,8 +1,12 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useHandOver } from '@/hooks/use_hand_over';
+import { useSubmit } from '@/hooks/use_submit';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { newPasswordError } from '@/utils/new_password';
+import { requestCode } from '@/utils/request_code';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyTextField } from '@/widgets/my_text_field';
@@ -12,10 +16,6 @@ import { LoginBloc } from './login_bloc';
 import { ForgotCodeEvent, ForgotEvent } from './login_event';
 import { ForgotResultState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
-import { newPasswordError } from './widgets/new_password';
-import { requestCode } from './widgets/request_code';
-import { useHandOver } from './widgets/use_hand_over';
-import { useSubmit } from './widgets/use_submit';
 
 /** Password reset with an SMS code; on success it returns to the page below. */
 export function ForgotPage() {

@@ -8,6 +8,9 @@ import type { Auth } from '@/entity/user/auth';
 import type { User } from '@/entity/user/user';
 import { AuthBusEvent, LoginResultEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
+import { useHandOver } from '@/hooks/use_hand_over';
+import { useLater } from '@/hooks/use_later';
+import { useSubmit } from '@/hooks/use_submit';
 import { CredentialStore } from '@/platform/credential_store';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
@@ -15,8 +18,9 @@ import { QQ, QQ_RET_OK } from '@/platform/qq';
 import { WeChat } from '@/platform/wechat';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { Routes } from '@/routers/routes';
-import { MineRouter } from '@/ui/mine/mine_router';
+import { routePath } from '@/routers/route_path';
+import { MainPaths } from '@/ui/main/main_paths';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { PhoneUtil } from '@/utils/phone_util';
 import { setting } from '@/utils/settings';
@@ -28,14 +32,11 @@ import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { LoginInEvent, PrivacyEvent, QQAuthEvent, AuthCodeEvent } from './login_event';
+import { LoginPaths } from './login_paths';
 import { InitialLoginState, PrivacyState } from './login_state';
-import { LoginRouter } from './login_router';
 import { GradientButton } from './widgets/gradient_button';
 import { LoginLogo } from './widgets/login_logo';
 import { PrivacyDialog } from './widgets/privacy_dialog';
-import { useHandOver } from './widgets/use_hand_over';
-import { useLater } from './widgets/use_later';
-import { useSubmit } from './widgets/use_submit';
 
 type Pending = { openid?: string; type: number };
 
@@ -79,10 +80,10 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
 
   const goPage = (user?: User) => {
     if (profileIncomplete(user)) {
-      handOver(200, () => NavigatorUtils.push(MineRouter.mineInfoPage));
+      handOver(200, () => NavigatorUtils.push(MinePaths.mineInfoPage));
     } else {
       Preferences.setBool(PrefKeys.isLogin, true);
-      handOver(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+      handOver(300, () => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true }));
     }
   };
 
@@ -116,8 +117,8 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
       Preferences.setBool(PrefKeys.isLogin, true);
       CredentialStore.set(PrefKeys.openId, auth.openid ?? '').catch(() => undefined);
       Preferences.setInt(PrefKeys.openIdType, event.type);
-      if (profileIncomplete(auth.member)) handOver(200, () => NavigatorUtils.push(MineRouter.mineInfoPage));
-      else handOver(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+      if (profileIncomplete(auth.member)) handOver(200, () => NavigatorUtils.push(MinePaths.mineInfoPage));
+      else handOver(300, () => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true }));
       return;
     }
     later(300, () => {
@@ -177,9 +178,7 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
   const goRegister = () => {
     const { openid, type } = pending.current;
     NavigatorUtils.push(
-      openid === undefined
-        ? LoginRouter.registerPage
-        : `${LoginRouter.registerPage}?openid=${encodeURIComponent(openid)}&type=${type}`,
+      openid === undefined ? LoginPaths.registerPage : routePath(LoginPaths.registerPage, { openid, type }),
     );
   };
 
@@ -216,7 +215,7 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
           </View>
           <GradientButton text="登 录" onPress={doLogin} style={styles.button} />
           <View style={styles.links}>
-            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginRouter.forgotPage)}>
+            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.forgotPage)}>
               <Text style={styles.forgot}>忘记密码？</Text>
             </Pressable>
             <Pressable accessibilityRole="link" onPress={goRegister}>
@@ -238,20 +237,17 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="游客登录"
-              onPress={() => NavigatorUtils.push(Routes.mainPage, { clearStack: true })}
+              onPress={() => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true })}
             >
               {ImageUtil.loadAssetImage('login/icon_you', { width: 45, height: 45 })}
             </Pressable>
           </View>
           <View style={styles.agreement}>
             <RoundCheckBox value={ticked} onChanged={onTick} />
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => NavigatorUtils.push(LoginRouter.agreementPage)}
-            >
+            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.agreementPage)}>
               <Text style={styles.agreementText}>用户协议</Text>
             </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginRouter.privacyPage)}>
+            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.privacyPage)}>
               <Text style={styles.agreementText}>隐私协议</Text>
             </Pressable>
           </View>

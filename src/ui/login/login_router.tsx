@@ -3,16 +3,20 @@ import type { ReactElement } from 'react';
 import { BlocProvider } from '@/bloc';
 import { LoginRepository } from '@/repository/login_repository';
 import type { IRouterProvider } from '@/routers/i_router_provider';
+import { lazyPage } from '@/routers/lazy_page';
 import { firstValue, type RouteTable } from '@/routers/route_table';
 
-import { AgreementPage } from './agreement_page';
 import { ForgotPage } from './forgot_page';
 import { LoginBloc } from './login_bloc';
 import { LoginPage } from './login_page';
-import { PrivacyPage } from './privacy_page';
+import { LoginPaths } from './login_paths';
 import { RegisterCodePage } from './register_code_page';
 import { RegisterNextPage } from './register_next_page';
 import { RegisterPage } from './register_page';
+
+// Opened from the login page's links only, so they stay out of the start-up code.
+const AgreementPage = lazyPage(() => import('./agreement_page').then((m) => ({ default: m.AgreementPage })));
+const PrivacyPage = lazyPage(() => import('./privacy_page').then((m) => ({ default: m.PrivacyPage })));
 
 // Every sign-in page gets a controller of its own, closed when the page goes.
 function withBloc(page: ReactElement): ReactElement {
@@ -21,13 +25,13 @@ function withBloc(page: ReactElement): ReactElement {
 
 /** The sign-in feature's paths. */
 export class LoginRouter implements IRouterProvider {
-  static readonly loginPage = '/login';
-  static readonly registerPage = '/login/register';
-  static readonly registerNextPage = '/login/register/next';
-  static readonly registerCodePage = '/login/register/code';
-  static readonly forgotPage = '/login/forgot';
-  static readonly agreementPage = '/login/agreement';
-  static readonly privacyPage = '/login/privacy';
+  static readonly loginPage = LoginPaths.loginPage;
+  static readonly registerPage = LoginPaths.registerPage;
+  static readonly registerNextPage = LoginPaths.registerNextPage;
+  static readonly registerCodePage = LoginPaths.registerCodePage;
+  static readonly forgotPage = LoginPaths.forgotPage;
+  static readonly agreementPage = LoginPaths.agreementPage;
+  static readonly privacyPage = LoginPaths.privacyPage;
 
   initRouter(router: RouteTable): void {
     router.define(LoginRouter.loginPage, (q) =>

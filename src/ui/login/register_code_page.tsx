@@ -1,8 +1,11 @@
 import { Keyboard } from 'react-native';
 
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useHandOver } from '@/hooks/use_hand_over';
+import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { MineRouter } from '@/ui/mine/mine_router';
+import { routePath } from '@/routers/route_path';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
@@ -11,11 +14,9 @@ import { RegisterCodeEvent } from './login_event';
 import { RegisterCodeState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
-import { useHandOver } from './widgets/use_hand_over';
-import { useSubmit } from './widgets/use_submit';
 
 function toProfile(): void {
-  NavigatorUtils.push(`${MineRouter.mineInfoPage}?from=login`, { clearStack: true });
+  NavigatorUtils.push(routePath(MinePaths.mineInfoPage, { from: 'login' }), { clearStack: true });
 }
 
 /** Registration step 3: an optional invitation code, then on to the profile. */

@@ -4,19 +4,19 @@ import { Keyboard } from 'react-native';
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
 import { RegisterNextCodeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
+import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { newPasswordError } from '@/utils/new_password';
 import { ToastUtil } from '@/utils/toast_util';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { RegisterEvent } from './login_event';
-import { LoginRouter } from './login_router';
+import { LoginPaths } from './login_paths';
 import { RegisterSetPasswordState } from './login_state';
 import { GradientButton } from './widgets/gradient_button';
-import { newPasswordError } from './widgets/new_password';
 import { RegisterFrame } from './widgets/register_frame';
-import { useSubmit } from './widgets/use_submit';
 
 /** Registration step 2: the password for the number of step 1. */
 export function RegisterNextPage({ phone }: { phone?: string }) {
@@ -27,7 +27,7 @@ export function RegisterNextPage({ phone }: { phone?: string }) {
   const confirm = useTextEditingController();
 
   useEffect(
-    () => eventBus.on(RegisterNextCodeEvent, () => NavigatorUtils.push(LoginRouter.registerCodePage)),
+    () => eventBus.on(RegisterNextCodeEvent, () => NavigatorUtils.push(LoginPaths.registerCodePage)),
     [],
   );
 

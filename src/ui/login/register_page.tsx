@@ -4,18 +4,19 @@ import { Keyboard } from 'react-native';
 import { useBloc } from '@/bloc';
 import { RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
+import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
+import { requestCode } from '@/utils/request_code';
 import { ToastUtil } from '@/utils/toast_util';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { CodeEvent, RegisterMemberEvent } from './login_event';
-import { LoginRouter } from './login_router';
+import { LoginPaths } from './login_paths';
 import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
-import { requestCode } from './widgets/request_code';
-import { useSubmit } from './widgets/use_submit';
 
 /** Registration step 1: number and SMS code, with the pending QQ/WeChat identity when there is one. */
 export function RegisterPage({ openid, type }: { openid?: string; type?: string }) {
@@ -29,7 +30,7 @@ export function RegisterPage({ openid, type }: { openid?: string; type?: string 
   useEffect(
     () =>
       eventBus.on(RegisterNextEvent, () =>
-        NavigatorUtils.push(`${LoginRouter.registerNextPage}?phone=${encodeURIComponent(sentPhone.current)}`),
+        NavigatorUtils.push(routePath(LoginPaths.registerNextPage, { phone: sentPhone.current })),
       ),
     [],
   );

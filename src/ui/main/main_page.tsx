@@ -9,7 +9,7 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -32,7 +32,7 @@ export function MainPage() {
       }
     });
     const cancelAuth = eventBus.on(LoginAuthEvent, () =>
-      NavigatorUtils.push(LoginRouter.loginPage, { clearStack: true }),
+      NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true }),
     );
     return () => {
       cancelTab();

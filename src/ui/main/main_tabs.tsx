@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { CarpPage } from '@/ui/carp/carp_page';
-import { ConvertPage } from '@/ui/convert/convert_page';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { HomePage } from '@/ui/home/home_page';
-import { MineBloc } from '@/ui/mine/mine_bloc';
-import { MinePage } from '@/ui/mine/mine_page';
+import { CarpPage } from '@/ui/carp';
+import { ConvertPage } from '@/ui/convert';
+import { HomeBloc, HomePage } from '@/ui/home';
+import { MineBloc, MinePage } from '@/ui/mine';
 
 type Icon = { name: string; width: number; height: number };
 

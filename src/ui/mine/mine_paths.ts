@@ -1,4 +1,4 @@
-/** The user centre's route paths, in the order the router defines them. */
+/** The user centre's paths. */
 export const MinePaths = {
   minePage: '/mine',
   mineInfoPage: '/mine/info',

@@ -3,22 +3,23 @@ import { firstValue, type RouteTable } from '@/routers/route_table';
 
 import { MineInfoPage } from './info/mine_info_page';
 import { MinePage } from './mine_page';
+import { MinePaths } from './mine_paths';
 
 /** The user centre's paths; the pages beside the tab and the profile follow with the feature. */
 export class MineRouter implements IRouterProvider {
-  static readonly minePage = '/mine';
-  static readonly mineInfoPage = '/mine/info';
-  static readonly aboutPage = '/mine/about';
-  static readonly feedbackPage = '/mine/feedback';
-  static readonly chargePage = '/mine/charge';
-  static readonly partnerPage = '/mine/partner';
-  static readonly couponPage = '/mine/coupon';
-  static readonly giftPage = '/mine/gift';
-  static readonly carpPage = '/mine/carp';
-  static readonly convertPage = '/mine/convert';
-  static readonly signPage = '/mine/sign';
-  static readonly signRulePage = '/mine/sign/rule';
-  static readonly generalizePage = '/mine/generalize';
+  static readonly minePage = MinePaths.minePage;
+  static readonly mineInfoPage = MinePaths.mineInfoPage;
+  static readonly aboutPage = MinePaths.aboutPage;
+  static readonly feedbackPage = MinePaths.feedbackPage;
+  static readonly chargePage = MinePaths.chargePage;
+  static readonly partnerPage = MinePaths.partnerPage;
+  static readonly couponPage = MinePaths.couponPage;
+  static readonly giftPage = MinePaths.giftPage;
+  static readonly carpPage = MinePaths.carpPage;
+  static readonly convertPage = MinePaths.convertPage;
+  static readonly signPage = MinePaths.signPage;
+  static readonly signRulePage = MinePaths.signRulePage;
+  static readonly generalizePage = MinePaths.generalizePage;
 
   initRouter(router: RouteTable): void {
     router.define(MineRouter.minePage, () => <MinePage />);

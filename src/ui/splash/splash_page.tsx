@@ -7,22 +7,25 @@ import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { Routes } from '@/routers/routes';
-import { LoginRouter } from '@/ui/login/login_router';
-import { MineRouter } from '@/ui/mine/mine_router';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { PayEvent, SplashLoginEvent, type HomeEvent } from '@/ui/home/home_event';
+import { routePath } from '@/routers/route_path';
 import {
   AuthLoginState,
+  HomeBloc,
   HomeInitialState,
+  PayEvent,
   PayShowState,
+  SplashLoginEvent,
   SplashLoginState,
+  type HomeEvent,
   type HomeState,
-} from '@/ui/home/home_state';
+} from '@/ui/home';
+import { LoginPaths } from '@/ui/login/login_paths';
+import { MainPaths } from '@/ui/main/main_paths';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
 
-const loginPath = `${LoginRouter.loginPage}?from=login`;
+const loginPath = routePath(LoginPaths.loginPage, { from: 'login' });
 
 /** `inforOk` 0 means the profile is incomplete; anything else, absent included, counts as complete. */
 function profileComplete(member: User | undefined): boolean {
@@ -78,18 +81,18 @@ export function SplashPage() {
       }
       Preferences.setBool(PrefKeys.isLogin, true);
       if (profileComplete(auth.member)) {
-        after(300, () => NavigatorUtils.push(Routes.mainPage, { clearStack: true }));
+        after(300, () => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true }));
       } else {
-        after(200, () => NavigatorUtils.push(MineRouter.mineInfoPage, { clearStack: true }));
+        after(200, () => NavigatorUtils.push(MinePaths.mineInfoPage, { clearStack: true }));
       }
     } else if (state instanceof SplashLoginState) {
       const member = state.data;
       after(1000, () => {
         if (!member) {
-          const next = Preferences.getBool(PrefKeys.isLogin) ? Routes.mainPage : loginPath;
+          const next = Preferences.getBool(PrefKeys.isLogin) ? MainPaths.mainPage : loginPath;
           NavigatorUtils.push(next, { replace: true });
         } else if (profileComplete(member)) {
-          NavigatorUtils.push(Routes.mainPage, { clearStack: true });
+          NavigatorUtils.push(MainPaths.mainPage, { clearStack: true });
         } else {
           NavigatorUtils.push(loginPath, { clearStack: true });
         }

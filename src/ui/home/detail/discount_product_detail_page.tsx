@@ -1,5 +1,4 @@
-import RenderHtml from '@native-html/render';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -8,10 +7,10 @@ import { Colours } from '@/res/colours';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { DiscountProductDetailEvent } from '@/ui/home/home_event';
 import { DiscountProductDetailState, HomeInitialState } from '@/ui/home/home_state';
+import { HtmlText } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { StoreBanner } from '@/widgets/store_banner';
-import { safeHtmlProps } from '@/widgets/store_feature';
 
 /** A discounted product's pictures and its HTML introduction. */
 export function DiscountProductDetailPage({ id }: { id: number }) {
@@ -23,16 +22,13 @@ export function DiscountProductDetailPage({ id }: { id: number }) {
   });
   const { width } = useWindowDimensions();
   const introduce = discountView?.introduce;
-  const source = useMemo(() => ({ html: introduce ?? '' }), [introduce]);
   return (
     <View style={styles.page}>
       <MyAppBar title="商品详情" />
       <ScrollView style={styles.page}>
         <StoreBanner imgs={discountView?.imgs} />
         {introduce ? (
-          <View style={styles.introduce}>
-            <RenderHtml contentWidth={width - 24} source={source} {...safeHtmlProps} />
-          </View>
+          <HtmlText html={introduce} inset={12} width={width} />
         ) : (
           <View style={styles.empty}>
             <StateLayout type={StateType.empty} />
@@ -46,5 +42,4 @@ export function DiscountProductDetailPage({ id }: { id: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   empty: { height: 360 },
-  introduce: { padding: 12 },
 });

@@ -6,8 +6,8 @@ import { Colours } from '@/res/colours';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import type { HomeEvent } from '@/ui/home/home_event';
 import { HomeInitialState, type HomeState } from '@/ui/home/home_state';
+import { HtmlContent } from '@/widgets/html_text';
 import { StateLayout, StateType } from '@/widgets/state_layout';
-import { HtmlContent } from '@/widgets/store_feature';
 
 export type HtmlDetailPageProps = {
   appBar: ReactNode;

@@ -1,13 +1,14 @@
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { NoticeDetailEvent } from '@/ui/home/home_event';
-import { HomeRouter } from '@/ui/home/home_router';
+import { HomePaths } from '@/ui/home/home_paths';
 import { NoticeDetailState } from '@/ui/home/home_state';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { HtmlDetailPage } from './html_detail_page';
 
 function openPhoto(src: string): void {
-  NavigatorUtils.push(`${HomeRouter.photoViewPage}?src=${encodeURIComponent(src)}`);
+  NavigatorUtils.push(routePath(HomePaths.photoViewPage, { src }));
 }
 
 /** A campus notice's HTML text; its pictures open the photo viewer. */

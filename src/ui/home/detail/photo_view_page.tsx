@@ -6,8 +6,8 @@ import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
+import { isWebAddress } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { isWebAddress } from '@/widgets/store_feature';
 
 type Size = { width: number; height: number };
 

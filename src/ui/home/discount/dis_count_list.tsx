@@ -3,9 +3,10 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { EndLine } from '@/ui/home/end_line';
 import { GradientPill } from '@/ui/home/gradient_pill';
-import { HomeRouter } from '@/ui/home/home_router';
+import { HomePaths } from '@/ui/home/home_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
@@ -42,7 +43,7 @@ function _buildDiscountItem(discount: Discount) {
     <Pressable
       testID="discount-item"
       style={styles.row}
-      onPress={() => NavigatorUtils.push(`${HomeRouter.storePage}?id=${discount.id}`)}
+      onPress={() => NavigatorUtils.push(routePath(HomePaths.storePage, { id: discount.id }))}
     >
       <View style={styles.picture}>
         {ImageUtil.loadNetworkImage(discount.img, { width: 105, height: 90, fit: 'fill' })}

@@ -5,10 +5,11 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { EndLine } from '@/ui/home/end_line';
 import { GradientPill } from '@/ui/home/gradient_pill';
-import { HomeRouter } from '@/ui/home/home_router';
-import { LoginRouter } from '@/ui/login/login_router';
+import { HomePaths } from '@/ui/home/home_paths';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 import { StateLayout, StateType } from '@/widgets/state_layout';
@@ -77,7 +78,7 @@ function _buildItemList(products: StoreProduct[], title: string, onExchange: (id
 
 function _exchange(product: StoreProduct, onExchange: (id: number) => void): void {
   if (!Preferences.getBool(PrefKeys.isLogin)) {
-    NavigatorUtils.push(LoginRouter.loginPage);
+    NavigatorUtils.push(LoginPaths.loginPage);
     return;
   }
   _showTipDialog(product, onExchange);
@@ -108,7 +109,7 @@ function _buildDiscountItem(product: StoreProduct, onExchange: (id: number) => v
     <Pressable
       testID="store-product"
       style={styles.card}
-      onPress={() => NavigatorUtils.push(`${HomeRouter.discountProductDetailPage}?id=${product.id}`)}
+      onPress={() => NavigatorUtils.push(routePath(HomePaths.discountProductDetailPage, { id: product.id }))}
     >
       <View style={styles.picture}>
         {ImageUtil.loadNetworkImage(product.img, { width: 105, height: 90, fit: 'cover' })}

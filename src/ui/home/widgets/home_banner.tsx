@@ -6,9 +6,10 @@ import { Carousel, Pagination, type CarouselRenderItemInfo } from 'react-native-
 import type { Banner } from '@/entity/home/banner';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
 
-import { HomeRouter } from '../home_router';
+import { HomePaths } from '../home_paths';
 
 export const BANNER_HEIGHT = 180;
 const INSET_X = 12;
@@ -16,7 +17,7 @@ const INSET_TOP = 10;
 
 function openBanner(banner: Banner): void {
   if (banner.id === undefined) return;
-  NavigatorUtils.push(`${HomeRouter.bannerDetailPage}?id=${banner.id}`);
+  NavigatorUtils.push(routePath(HomePaths.bannerDetailPage, { id: banner.id }));
 }
 
 function BannerPage({ banner, width }: { banner: Banner; width: number }) {

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Category } from '@/entity/home/category';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 import { GradientFill } from '@/widgets/gradient_fill';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
-import { HomeRouter } from '../home_router';
+import { HomePaths } from '../home_paths';
 import { HomeSectionTitle } from './home_section_title';
 
 const INSET_X = 12;
@@ -19,8 +20,9 @@ const BADGE_HEIGHT = 20;
 
 function openCategory(category: Category): void {
   if (category.id === undefined) return;
-  const name = encodeURIComponent(category.name ?? '');
-  NavigatorUtils.push(`${HomeRouter.discountDetailPage}?id=${category.id}&name=${name}`);
+  NavigatorUtils.push(
+    routePath(HomePaths.discountDetailPage, { id: category.id, name: category.name ?? '' }),
+  );
 }
 
 function DiscountBadge({ discount }: { discount: number }) {

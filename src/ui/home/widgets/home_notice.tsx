@@ -3,16 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Notice } from '@/entity/home/notice';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
-import { HomeRouter } from '../home_router';
+import { HomePaths } from '../home_paths';
 import { HomeSectionTitle } from './home_section_title';
 
 function openNotice(notice: Notice): void {
   if (notice.id === undefined) return;
-  NavigatorUtils.push(`${HomeRouter.noticeDetailPage}?id=${notice.id}`);
+  NavigatorUtils.push(routePath(HomePaths.noticeDetailPage, { id: notice.id }));
 }
 
 function NoticeItem({ notice }: { notice: Notice }) {

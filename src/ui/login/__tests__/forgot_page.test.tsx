@@ -10,8 +10,6 @@ import { fakeRepo, flush, withBloc } from './test_kit';
 jest.setTimeout(20_000);
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
-jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
 
 async function fill(values: [string, string, string, string]) {

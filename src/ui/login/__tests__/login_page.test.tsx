@@ -16,8 +16,6 @@ jest.setTimeout(20_000);
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').mockNavigator());
-jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
-jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));

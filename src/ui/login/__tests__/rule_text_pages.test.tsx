@@ -8,19 +8,17 @@ import { fakeRepo, flush, withBloc } from './test_kit';
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
 
-jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
-jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null } | null;
 
-/** The addresses of every picture drawn in a rendered tree. */
+/** The addresses of every picture drawn in a rendered tree (a bundled placeholder has none). */
 function imageSources(node: unknown): string[] {
   if (!node || typeof node !== 'object') return [];
   if (Array.isArray(node)) return node.flatMap(imageSources);
   const n = node as NonNullable<Json>;
-  const source = n.props?.source as { uri?: string } | undefined;
-  const own = n.type === 'Image' && source?.uri ? [source.uri] : [];
+  const given = n.props?.source as { uri?: string } | { uri?: string }[] | undefined;
+  const own = [given ?? []].flat().flatMap((s) => (s.uri ? [s.uri] : []));
   return [...own, ...(n.children ?? []).flatMap(imageSources)];
 }
 

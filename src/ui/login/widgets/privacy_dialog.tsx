@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBlocListener } from '@/bloc';
 import { BaseDialog } from '@/widgets/base_dialog';
+import { HtmlText } from '@/widgets/html_text';
 
 import type { LoginBloc } from '../login_bloc';
 import { PrivacyState } from '../login_state';
-import { HtmlText } from './html_text';
 
 /** The consent dialog after a first password login; shows the privacy text once it has arrived. */
 export function PrivacyDialog({

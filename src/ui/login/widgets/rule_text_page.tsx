@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
 import { Colours } from '@/res/colours';
+import { HtmlText } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { LoginBloc } from '../login_bloc';
 import type { LoginEvent } from '../login_event';
 import { InitialLoginState, type LoginState } from '../login_state';
-import { HtmlText } from './html_text';
 
 /** The agreement and privacy pages: ask once for the server's HTML, then show it or the empty placeholder. */
 export function RuleTextPage({

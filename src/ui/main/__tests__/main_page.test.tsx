@@ -9,7 +9,7 @@ import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { HomeBloc } from '@/ui/home/home_bloc';
+import type { HomeBloc } from '@/ui/home';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { MainPage } from '../main_page';
@@ -35,7 +35,6 @@ jest.mock('@/ui/convert/convert_page', () => ({
   },
 }));
 jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
-jest.mock('@/ui/login/login_router', () => ({ LoginRouter: { loginPage: '/login' } }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 
 const Stack = createNativeStackNavigator();

@@ -1,15 +1,15 @@
 import { Bloc } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
-import { PayEvent, type HomeEvent } from '@/ui/home/home_event';
-import { HomeInitialState, type HomeState } from '@/ui/home/home_state';
+import { HomeInitialState, PayEvent, type HomeEvent, type HomeState } from '@/ui/home';
 
 export type Answer = HomeState | Error;
 
-/** What the start-up controller answers: a state, or an error (no state, as after a transport failure). */
-export const script: { pay: Answer; login: Answer } = {
-  pay: new HomeInitialState(),
-  login: new HomeInitialState(),
-};
+/**
+ * What the start-up controller answers: a state, or an error (no state, as after a transport failure);
+ * nothing set answers the initial state. Read only while events are handled: this module is loaded while
+ * the home module is, in place of its controller.
+ */
+export const script: { pay?: Answer; login?: Answer } = {};
 
 /** A start-up controller that opens the preferences like the real one and answers from the script. */
 export class ScriptedHomeBloc extends Bloc<HomeEvent, HomeState> {
@@ -19,7 +19,7 @@ export class ScriptedHomeBloc extends Bloc<HomeEvent, HomeState> {
 
   protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState> {
     await Preferences.open();
-    const answer = event instanceof PayEvent ? script.pay : script.login;
+    const answer = (event instanceof PayEvent ? script.pay : script.login) ?? new HomeInitialState();
     if (answer instanceof Error) throw answer;
     yield answer;
   }

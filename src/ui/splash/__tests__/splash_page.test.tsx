@@ -5,9 +5,15 @@ import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { HomeBloc } from '@/ui/home/home_bloc';
-import { PayEvent, SplashLoginEvent, type HomeEvent } from '@/ui/home/home_event';
-import { AuthLoginState, PayShowState, SplashLoginState } from '@/ui/home/home_state';
+import {
+  AuthLoginState,
+  HomeBloc,
+  PayEvent,
+  PayShowState,
+  SplashLoginEvent,
+  SplashLoginState,
+  type HomeEvent,
+} from '@/ui/home';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { SplashPage } from '../splash_page';
@@ -17,9 +23,6 @@ jest.mock('@/ui/home/home_bloc', () => ({
   HomeBloc: jest.requireActual('./scripted_home_bloc').ScriptedHomeBloc,
 }));
 jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
-jest.mock('@/routers/routes', () => ({ Routes: { mainPage: '/main' } }));
-jest.mock('@/ui/login/login_router', () => ({ LoginRouter: { loginPage: '/login' } }));
-jest.mock('@/ui/mine/mine_router', () => ({ MineRouter: { mineInfoPage: '/mine/info' } }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 
 const push = NavigatorUtils.push as jest.Mock;

@@ -1,0 +1,2 @@
+// The exchange tab of the main screen.
+export { ConvertPage } from './convert_page';

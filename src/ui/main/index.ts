@@ -1,0 +1,2 @@
+// The four-tab main screen.
+export { MainPage } from './main_page';

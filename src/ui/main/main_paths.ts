@@ -1,0 +1,4 @@
+/** The four-tab main screen's path. */
+export const MainPaths = {
+  mainPage: '/main',
+} as const;

@@ -1,0 +1,2 @@
+// The app's first screen.
+export { SplashPage } from './splash_page';
