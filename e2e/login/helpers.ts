@@ -76,12 +76,14 @@ export async function expectNoSecrets(page: Page, secrets: string[]): Promise<vo
 export async function openHomeLoggedIn(
   page: Page,
   seedPrefs: (v: PrefValues) => Promise<void>,
+  /** Further preferences left by the earlier run. */
+  more: PrefValues = {},
 ): Promise<void> {
   const login = await page.request.post(
     `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
   );
   expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1 });
+  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1, ...more });
   await page.goto('/');
   // The splash hands over after its pause, which a loaded machine stretches.
   await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });

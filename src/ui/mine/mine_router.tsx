@@ -3,13 +3,16 @@ import type { ReactElement } from 'react';
 import { BlocProvider } from '@/bloc';
 import type { IRouterProvider } from '@/routers/i_router_provider';
 import { lazyPage } from '@/routers/lazy_page';
-import { firstValue, type RouteTable } from '@/routers/route_table';
+import { firstValue, type RouteHandler, type RouteTable } from '@/routers/route_table';
 
-import { MineInfoPage } from './info/mine_info_page';
 import { MineBloc } from './mine_bloc';
 import { MinePage } from './mine_page';
 import { MinePaths } from './mine_paths';
 
+const MineInfoPage = lazyPage(() =>
+  import('./info/mine_info_page').then((m) => ({ default: m.MineInfoPage })),
+);
+const AboutPage = lazyPage(() => import('./about/about_page').then((m) => ({ default: m.AboutPage })));
 const CarpPointPage = lazyPage(() =>
   import('./carp/carp_point_page').then((m) => ({ default: m.CarpPointPage })),
 );
@@ -29,12 +32,12 @@ const PartnerPage = lazyPage(() =>
   import('./partner/partner_page').then((m) => ({ default: m.PartnerPage })),
 );
 
-/** Wraps a page in a controller of its own, which lives as long as the page. */
+/** Every user-centre page runs on a controller of its own, closed when the page goes. */
 function withMineBloc(page: ReactElement): ReactElement {
   return <BlocProvider create={() => new MineBloc()}>{page}</BlocProvider>;
 }
 
-/** The user centre's paths; the pages beside the tab and the profile follow with the feature. */
+/** The user centre's pages and their paths. */
 export class MineRouter implements IRouterProvider {
   static readonly minePage = MinePaths.minePage;
   static readonly mineInfoPage = MinePaths.mineInfoPage;
@@ -51,15 +54,20 @@ export class MineRouter implements IRouterProvider {
   static readonly generalizePage = MinePaths.generalizePage;
 
   initRouter(router: RouteTable): void {
-    router.define(MineRouter.minePage, () => <MinePage />);
-    router.define(MineRouter.mineInfoPage, (query) => <MineInfoPage tag={firstValue(query, 'tag')} />);
-    router.define(MineRouter.feedbackPage, () => withMineBloc(<FeedbackPage />));
-    router.define(MineRouter.chargePage, () => withMineBloc(<ChargePage />));
-    router.define(MineRouter.partnerPage, () => withMineBloc(<PartnerPage />));
-    router.define(MineRouter.couponPage, () => withMineBloc(<CouponPage />));
-    router.define(MineRouter.giftPage, () => withMineBloc(<GiftPage />));
-    router.define(MineRouter.carpPage, () => withMineBloc(<CarpPointPage />));
-    router.define(MineRouter.convertPage, () => withMineBloc(<ConvertPointPage />));
-    router.define(MineRouter.generalizePage, () => withMineBloc(<GeneralizePage />));
+    // a page still to be built shows the not-found page until then
+    const notYet: RouteHandler = (query) => router.notFoundHandler!(query);
+    router.define(MinePaths.minePage, () => withMineBloc(<MinePage />));
+    router.define(MinePaths.mineInfoPage, (q) => withMineBloc(<MineInfoPage tag={firstValue(q, 'tag')} />));
+    router.define(MinePaths.aboutPage, () => withMineBloc(<AboutPage />));
+    router.define(MinePaths.feedbackPage, () => withMineBloc(<FeedbackPage />));
+    router.define(MinePaths.chargePage, () => withMineBloc(<ChargePage />));
+    router.define(MinePaths.partnerPage, () => withMineBloc(<PartnerPage />));
+    router.define(MinePaths.couponPage, () => withMineBloc(<CouponPage />));
+    router.define(MinePaths.giftPage, () => withMineBloc(<GiftPage />));
+    router.define(MinePaths.carpPage, () => withMineBloc(<CarpPointPage />));
+    router.define(MinePaths.convertPage, () => withMineBloc(<ConvertPointPage />));
+    router.define(MinePaths.signPage, notYet);
+    router.define(MinePaths.signRulePage, notYet);
+    router.define(MinePaths.generalizePage, () => withMineBloc(<GeneralizePage />));
   }
 }

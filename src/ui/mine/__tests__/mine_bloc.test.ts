@@ -1,5 +1,3 @@
-import { VersionEvent as HomeVersionEvent } from '@/ui/home/home_event';
-
 import { deferred, settle } from '../../../http/__tests__/fake_server';
 import type { MineBloc } from '../mine_bloc';
 import * as E from '../mine_event';
@@ -143,7 +141,11 @@ describe('MineBloc', () => {
       fakes(() => undefined),
       async () => Promise.reject(new Error('no version')),
     );
-    const states = await run(bloc, new E.VersionEvent(), new HomeVersionEvent() as unknown as E.MineEvent);
+    const states = await run(
+      bloc,
+      new E.VersionEvent(),
+      new (class VersionEvent {})() as unknown as E.MineEvent,
+    );
     expect(states).toEqual([]);
   });
 

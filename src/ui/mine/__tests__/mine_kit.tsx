@@ -17,8 +17,11 @@ export function fakeRepo(answers: Answers | ((operation: string) => unknown) = {
       ? (op: string) => () => answers(op)
       : (op: string) => answers[op] ?? (() => undefined);
   return new Proxy({} as FakeRepo, {
-    get: (target, name: string) =>
-      (target[name] ??= jest.fn(async (...args: unknown[]) => answer(name)(...args))),
+    // not a promise: `then` stays undefined, so the fake can be awaited and returned from async code
+    get: (target, name) =>
+      typeof name !== 'string' || name === 'then'
+        ? undefined
+        : (target[name] ??= jest.fn(async (...args: unknown[]) => answer(name)(...args))),
   });
 }
 

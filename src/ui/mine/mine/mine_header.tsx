@@ -7,6 +7,7 @@ import { NavTabEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
 
@@ -19,7 +20,8 @@ const balance = (value: number | undefined) => formatReal(value ?? 0);
 /** The member at a glance: avatar with VIP badge, nickname, both balances, and the way to sign in. */
 export function MineHeader({ user }: { user?: User }) {
   const insets = useSafeAreaInsets();
-  const openInfo = () => NavigatorUtils.push(`${MinePaths.mineInfoPage}?tag=mine`, { isLogin: true });
+  const openInfo = () =>
+    NavigatorUtils.push(routePath(MinePaths.mineInfoPage, { tag: 'mine' }), { isLogin: true });
   return (
     <ImageBackground
       testID="mine-header"

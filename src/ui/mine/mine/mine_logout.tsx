@@ -5,7 +5,8 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
+import { routePath } from '@/routers/route_path';
+import { LoginPaths } from '@/ui/login/login_paths';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { GradientFill } from '@/widgets/gradient_fill';
 
@@ -18,7 +19,7 @@ function LogoutDialog() {
     if (busy.current) return;
     busy.current = true;
     void logOut().then(() =>
-      NavigatorUtils.push(`${LoginRouter.loginPage}?from=login`, { clearStack: true }),
+      NavigatorUtils.push(routePath(LoginPaths.loginPage, { from: 'login' }), { clearStack: true }),
     );
   };
   return (
@@ -34,7 +35,7 @@ function LogoutDialog() {
 export function MineLogout() {
   const isLogin = Preferences.getBool(PrefKeys.isLogin);
   const onPress = () => {
-    if (!isLogin) NavigatorUtils.push(LoginRouter.loginPage);
+    if (!isLogin) NavigatorUtils.push(LoginPaths.loginPage);
     else NavigatorUtils.showDialog(() => <LogoutDialog />, { dismissible: false });
   };
   return (
