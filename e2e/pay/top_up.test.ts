@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type PrefValues } from '../fixtures';
-import { member } from '../login/helpers';
-
-const shots = 'test-results/screens';
+import { logIn, points as serverPoints, shots } from '../login/helpers';
 
 // The simulated vendors confirm paid orders to the server, as a payment service would.
 test.use({ serverOptions: { simulatedVendors: true } });
@@ -18,19 +16,9 @@ async function simulatePay(page: Page, sim: { wechat?: Answer; alipay?: Answer }
   }, sim);
 }
 
-/** The logged-in member's 学霸积分 as the server holds them. */
-async function serverPoints(page: Page): Promise<number> {
-  const answer = await (await page.request.get('/app/login/getLoginUser.do')).json();
-  return answer.data.goodIntegral as number;
-}
-
 /** A member logged in on this browser, on the draw tab. */
 async function openDrawTab(page: Page, seedPrefs: (v: PrefValues) => Promise<void>): Promise<void> {
-  const login = await page.request.post(
-    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
-  );
-  expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, is_privacy: true, phone: member.phone, user_id: 1 });
+  await logIn(page, seedPrefs, { is_privacy: true });
   await page.goto('/');
   await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
   await page.getByText('锦鲤', { exact: true }).last().click();

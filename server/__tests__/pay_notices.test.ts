@@ -3,7 +3,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { readSettings, type Settings } from '../settings';
 import { call, goodIntegral, login, server } from './kit';
+
+/** The server as `npm run server` would build it from this environment. */
+const fromEnv = (env: Record<string, string>) => server((readSettings(env) as Settings).options);
 
 type Channel = {
   name: string;
@@ -37,7 +41,7 @@ describe('payment notices of the simulated vendors', () => {
   let app: FastifyInstance;
   let cookie: string;
   beforeEach(async () => {
-    app = server({ simulatedVendors: true });
+    app = fromEnv({ SIMULATED_VENDORS: '1' });
     cookie = await login(app);
   });
   afterEach(() => app.close());
@@ -84,7 +88,7 @@ describe('payment notices of the simulated vendors', () => {
       payload: body(wx, id, sign),
       headers: { 'sec-fetch-site': 'cross-site' },
     });
-    expect(res.body).toEqual({ type: 403, info: '拒绝跨站请求' });
+    expect(res.status).toBe(403);
     expect(await goodIntegral(app, cookie)).toBe(before);
   });
 
@@ -99,7 +103,7 @@ describe('payment notices of the simulated vendors', () => {
 });
 
 it('without the simulated-vendors setting there is no notice path and nothing but the test route credits', async () => {
-  const app = server();
+  const app = fromEnv({});
   const cookie = await login(app);
   const before = await goodIntegral(app, cookie);
   const data = (await call(app, 'POST', wx.order, { cookie })).body.data as string;

@@ -3,12 +3,15 @@ import { randomInt } from 'node:crypto';
 
 import { find, param, type Api } from '../api';
 import { Answer, Refusal } from '../envelope';
+import { escapeHtml } from '../html';
 import { bookPoints, Booking, maskPhone, newestFirst } from '../records';
 import { newId, type Prize, type State } from '../state';
 
 const id = { id: param.int };
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Stakes, the last made first. */
+const latestFirst = <T extends { id: number; createTime: number }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
 
 function stakedStars(state: State, prize: Prize): number {
   return state.stakes.filter((s) => s.prizeId === prize.id).reduce((sum, s) => sum + s.starNum, 0);
@@ -91,7 +94,7 @@ export function convertRoutes(api: Api): void {
     const prize = find(state.prizes, Number(query.id), '心愿不存在');
     const indianaProduct = prizeGoodRecord(state, prize, now);
     const member = (memberId: number) => state.members.find((m) => m.id === memberId);
-    const stakes = newestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
+    const stakes = latestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
     const winner = prize.winnerMemberId === undefined ? undefined : member(prize.winnerMemberId);
     const winnerStars = stakes.filter((s) => s.memberId === winner?.id);
     return {
@@ -146,7 +149,7 @@ export function convertRoutes(api: Api): void {
   );
 
   api.get('/app/prize/myPrizeOrder.do', { member: true }, ({ state, member, now }) =>
-    newestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
+    latestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
       const prize = state.prizes.find((p) => p.id === s.prizeId)!;
       settlePrize(state, prize, now);
       return {

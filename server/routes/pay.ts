@@ -71,6 +71,7 @@ export function confirmPayment(state: State, order: PayOrder, now: number): bool
   const running = member.endMemberTime !== undefined && member.endMemberTime > now;
   if (!running) member.startMemberTime = now;
   member.endMemberTime = (running ? member.endMemberTime! : now) + level.day * DAY;
+  member.vipLevel = level.id;
   if (level.goodIntegral > 0) bookPoints(state, member, level.goodIntegral, Booking.vip, '会员赠送积分', now);
   return true;
 }

@@ -1,6 +1,7 @@
 // The payment services of the simulated vendor layers: when the app's simulated WeChat Pay or Alipay has
 // "paid" an order, it sends the order's number and signature here, as the real service's notification
-// would. These paths exist only while the server runs with its simulated-vendors setting on.
+// would. These paths exist only while the server runs with its simulated-vendors setting on; a notice
+// that another site made the browser send is refused with the rest of the API's cross-site requests.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendEnvelope } from '../envelope';
@@ -12,11 +13,6 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 
 export function simVendorRoutes(app: FastifyInstance, state: () => State, clock: () => Date): void {
   const notice =
     (channel: PayOrder['channel'], orderKey: string) => async (req: FastifyRequest, reply: FastifyReply) => {
-      // Only the app's own pages send notices; a page of another site may not.
-      const site = req.headers['sec-fetch-site'];
-      if (site !== undefined && site !== 'same-origin' && site !== 'none') {
-        return sendEnvelope(req, reply, 403, { type: 403, info: '拒绝跨站请求' });
-      }
       const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
         string,
         unknown

@@ -9,14 +9,14 @@ import { CarpBloc } from './carp_bloc';
 import { CarpPage } from './carp_page';
 import { CarpPaths } from './carp_paths';
 
-const CarpDetailPage = lazyPage(() =>
-  import('./detail/carp_detail_page').then((m) => ({ default: m.CarpDetailPage })),
+const CarpRulePage = lazyPage(() =>
+  import('./rule/carp_rule_page').then((m) => ({ default: m.CarpRulePage })),
 );
 const CarpRecordPage = lazyPage(() =>
   import('./record/carp_record_page').then((m) => ({ default: m.CarpRecordPage })),
 );
-const CarpRulePage = lazyPage(() =>
-  import('./rule/carp_rule_page').then((m) => ({ default: m.CarpRulePage })),
+const CarpDetailPage = lazyPage(() =>
+  import('./detail/carp_detail_page').then((m) => ({ default: m.CarpDetailPage })),
 );
 
 /** Every page of the draws gets a controller of its own, closed with the page. */
@@ -27,15 +27,15 @@ function withCarpBloc(page: ReactElement): ReactElement {
 /** The draws' four paths. */
 export class CarpRouter implements IRouterProvider {
   static readonly carpPage = CarpPaths.carpPage;
-  static readonly carpRulePage = CarpPaths.carpRulePage;
-  static readonly carpRecordPage = CarpPaths.carpRecordPage;
+  static readonly rulePage = CarpPaths.rulePage;
+  static readonly recordPage = CarpPaths.recordPage;
   static readonly carpDetailPage = CarpPaths.carpDetailPage;
 
   initRouter(router: RouteTable): void {
-    router.define(CarpPaths.carpPage, () => withCarpBloc(<CarpPage />));
-    router.define(CarpPaths.carpRulePage, () => withCarpBloc(<CarpRulePage />));
-    router.define(CarpPaths.carpRecordPage, () => withCarpBloc(<CarpRecordPage />));
-    router.define(CarpPaths.carpDetailPage, (query) => {
+    router.define(CarpRouter.carpPage, () => withCarpBloc(<CarpPage />));
+    router.define(CarpRouter.rulePage, () => withCarpBloc(<CarpRulePage />));
+    router.define(CarpRouter.recordPage, () => withCarpBloc(<CarpRecordPage />));
+    router.define(CarpRouter.carpDetailPage, (query) => {
       const id = firstInt(query, 'id');
       // Without a whole-number id there is no draw to show.
       if (id === undefined) return router.notFoundHandler!(query);

@@ -52,8 +52,8 @@ export function CarpHeader({ user }: { user?: User }) {
         )}
       </View>
       <View style={styles.pills}>
-        {_buildPill('规则', () => NavigatorUtils.push(CarpPaths.carpRulePage))}
-        {_buildPill('记录', () => NavigatorUtils.push(CarpPaths.carpRecordPage, { isLogin: true }))}
+        {_buildPill('规则', () => NavigatorUtils.push(CarpPaths.rulePage))}
+        {_buildPill('记录', () => NavigatorUtils.push(CarpPaths.recordPage, { isLogin: true }))}
       </View>
     </ImageBackground>
   );
