@@ -59,13 +59,16 @@ describe('the wish pool', () => {
     expect((await detail(app, 5)).indianaProduct.isOpen).toBe(0);
 
     clock = new Date(now.getTime() + 16 * DAY * 1000);
+    // Days idle end the session: the member logs in again.
+    const again = await login(app);
     const drawn = await detail(app, 5);
     expect(drawn.indianaProduct).toMatchObject({ isOpen: 1, progress: 20 });
     expect(['137****5678', '138****8000']).toContain(drawn.indianaMemberForWinning!.phone);
     const pool = (await call(app, 'GET', '/app/prize/getPrizeGoods.do')).body.data as Wish[];
     expect(pool.find((w) => w.id === 5)!.isOpen).toBe(1);
-    expect((await join(app, cookie, 5, 1)).body.info).toBe('该心愿已开奖');
-    const records = (await call(app, 'GET', '/app/prize/myPrizeOrder.do', { cookie })).body.data as Wish[];
+    expect((await join(app, again, 5, 1)).body.info).toBe('该心愿已开奖');
+    const records = (await call(app, 'GET', '/app/prize/myPrizeOrder.do', { cookie: again })).body
+      .data as Wish[];
     expect(records[0]).toMatchObject({ indianaId: 5, isOpen: 1 });
     // a wish nobody staked on is over too, without a winner
     expect(await detail(app, 4)).toMatchObject({ indianaProduct: { isOpen: 1, progress: 0 } });
@@ -84,7 +87,7 @@ describe('the wish pool', () => {
       '137****5678',
     ]);
     expect(full.indianaMemberForWinning!.phone).toBe('158****5432');
-    expect(full.indianaMemberForWinning!.winner).toContain('&#60;img src=x onerror=alert(1)&#62;');
+    expect(full.indianaMemberForWinning!.winner).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(full.indianaMemberForWinning!.winner).not.toContain('<img');
   });
 });

@@ -87,7 +87,7 @@ it('answers the public operations', async () => {
   expect(await goods.getBadGoodsList()).toHaveLength(8);
   expect(await goods.getBadRule()).toContain('<p>');
   const wishes = (await goods.getPrizeList())!;
-  expect(wishes).toHaveLength(6);
+  expect(wishes).toHaveLength(7);
   expect((await goods.getPrizeDetail(wishes[0].id!))!.indianaMemberList).toEqual(nonEmpty);
   expect(await goods.getPrizeAllCount(wishes[0].id!)).toBe(30);
   expect(await goods.getPrizeHtml(wishes[0].id!)).toContain('<img');

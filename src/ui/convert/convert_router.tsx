@@ -4,13 +4,26 @@ import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import type { IRouterProvider } from '@/routers/i_router_provider';
-import type { RouteTable } from '@/routers/route_table';
+import { lazyPage } from '@/routers/lazy_page';
+import { firstInt, type RouteTable } from '@/routers/route_table';
 
 import { ConvertBloc } from './convert_bloc';
 import { ConvertPage } from './convert_page';
 import { ConvertPaths } from './convert_paths';
-import { PrizeRulePage } from './prize/rule/prize_rule_page';
-import { ConvertRulePage } from './rule/convert_rule_page';
+
+const ConvertRulePage = lazyPage(() =>
+  import('./rule/convert_rule_page').then((m) => ({ default: m.ConvertRulePage })),
+);
+const PrizePage = lazyPage(() => import('./prize/prize_page').then((m) => ({ default: m.PrizePage })));
+const PrizeDetailPage = lazyPage(() =>
+  import('./prize/detail/prize_detail_page').then((m) => ({ default: m.PrizeDetailPage })),
+);
+const PrizeRulePage = lazyPage(() =>
+  import('./prize/rule/prize_rule_page').then((m) => ({ default: m.PrizeRulePage })),
+);
+const PrizeRecordPage = lazyPage(() =>
+  import('./prize/record/prize_record_page').then((m) => ({ default: m.PrizeRecordPage })),
+);
 
 /** Every opened page gets a controller of its own, closed when the page leaves the stack. */
 function withBloc(page: ReactElement): ReactElement {
@@ -28,18 +41,19 @@ export class ConvertRouter implements IRouterProvider {
   static readonly prizeRecordPage = ConvertPaths.prizeRecordPage;
 
   initRouter(router: RouteTable): void {
-    // Pages of the wish pool that are not here yet open the not-found page.
-    const notFound = router.notFoundHandler;
     router.define(ConvertPaths.convertPage, () =>
       withBloc(<ConvertPage isLogin={Preferences.getBool(PrefKeys.isLogin)} />),
     );
     router.define(ConvertPaths.rulePage, () => withBloc(<ConvertRulePage />));
     router.define(ConvertPaths.recordPage, () => withBloc(<ConvertRulePage />));
-    if (notFound) {
-      router.define(ConvertPaths.prizePage, notFound);
-      router.define(ConvertPaths.prizeDetailPage, notFound);
-    }
+    router.define(ConvertPaths.prizePage, () => withBloc(<PrizePage />));
+    // A wish is opened by its id in plain decimal; anything else has nothing to show.
+    router.define(ConvertPaths.prizeDetailPage, (query) => {
+      const id = firstInt(query, 'id');
+      if (id === undefined) return router.notFoundHandler!(query);
+      return withBloc(<PrizeDetailPage id={id} />);
+    });
     router.define(ConvertPaths.prizeRulePage, () => withBloc(<PrizeRulePage />));
-    if (notFound) router.define(ConvertPaths.prizeRecordPage, notFound);
+    router.define(ConvertPaths.prizeRecordPage, () => withBloc(<PrizeRecordPage />));
   }
 }

@@ -5,7 +5,7 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { MineRouter } from '@/ui/mine/mine_router';
+import { MinePaths } from '@/ui/mine/mine_paths';
 import { formatReal } from '@/utils/number_format';
 
 import { ConvertPaths } from '../convert_paths';
@@ -27,7 +27,7 @@ export function ConvertHeader({ member }: { member?: User }) {
         <Pressable
           accessibilityRole="button"
           style={styles.sign}
-          onPress={() => NavigatorUtils.push(MineRouter.signPage, { isLogin: true })}
+          onPress={() => NavigatorUtils.push(MinePaths.signPage, { isLogin: true })}
         >
           <Text style={styles.signText}>签到获取</Text>
         </Pressable>

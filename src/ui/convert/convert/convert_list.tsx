@@ -5,7 +5,7 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginRouter } from '@/ui/login/login_router';
+import { LoginPaths } from '@/ui/login/login_paths';
 import type { PrizeVo } from '@/vo/prize_vo';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
@@ -68,7 +68,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
   const onPill = () => {
     if (isTile) NavigatorUtils.push(ConvertPaths.prizePage);
     else if (Preferences.getBool(PrefKeys.isLogin)) _showConvertDialog(good, callback);
-    else NavigatorUtils.push(LoginRouter.loginPage);
+    else NavigatorUtils.push(LoginPaths.loginPage);
   };
   return (
     <View testID="convert-item" style={styles.card}>
