@@ -89,8 +89,9 @@ test('a second quick tap on the confirmation sends one exchange', async ({ page,
     .getByText('兑换', { exact: true })
     .click();
   await page.getByText('确定', { exact: true }).dblclick();
+  // The controller serves one event at a time: a second exchange would be on its way before the
+  // first one's answer shows.
   await expect(page.getByText('兑换成功')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(exchanges).toBe(1);
   expect(await points(page)).toBe(before - 30);
 });

@@ -11,7 +11,20 @@ export const Colours = {
   toastError: '#FF5252',
   white: '#FFFFFF',
   black: '#000000',
+  /** Black at the opacities of primary text, secondary text and ripples. */
+  black87: 'rgba(0,0,0,0.87)',
+  black54: 'rgba(0,0,0,0.54)',
+  black12: 'rgba(0,0,0,0.12)',
+  black10: 'rgba(0,0,0,0.1)',
+  grey: '#9E9E9E',
+  lightGrey: '#CCCCCC',
+  tabGrey: '#BFBFBF',
+  blue: '#2196F3',
+  callBlue: '#399DEB',
+  lightGreen: '#8BC34A',
+  /** Where the app's pink-to-accent gradient starts. */
+  gradientStart: '#FFA495',
   transparent: 'transparent',
   /** Prices and header tabs. */
-  blue: '#207BC9',
+  priceBlue: '#207BC9',
 } as const;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PayType } from '@/payment/payment_hand_over';
+import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -22,7 +23,7 @@ export function PayTypeRows({ payType, onSwitch }: PayTypeRowsProps) {
   );
 }
 
-function _payRow(icon: string, title: string, selected: boolean, testID: string, onTap: () => void) {
+function _payRow(icon: AssetName, title: string, selected: boolean, testID: string, onTap: () => void) {
   return (
     <View style={styles.payRow}>
       {ImageUtil.loadAssetImage(icon, { width: 28, height: 28 })}

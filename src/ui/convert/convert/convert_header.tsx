@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ruleText: { color: Colours.blue, fontSize: 13 },
+  ruleText: { color: Colours.priceBlue, fontSize: 13 },
 });

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
   name: { marginTop: 10, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
   priceRow: { margin: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flex: 1, marginRight: 6, color: Colours.blue, fontSize: 13 },
+  price: { flex: 1, marginRight: 6, color: Colours.priceBlue, fontSize: 13 },
   more: { paddingVertical: 10 },
 });

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: Colours.blue, fontSize: 13 },
+  chipText: { color: Colours.priceBlue, fontSize: 13 },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   name: { alignSelf: 'stretch', margin: 10, color: Colours.text, fontSize: 14 },
   picture: { flex: 1, maxHeight: 120, width: 60, overflow: 'hidden', justifyContent: 'center' },
-  price: { marginTop: 10, color: Colours.blue, fontSize: 13 },
+  price: { marginTop: 10, color: Colours.priceBlue, fontSize: 13 },
   pill: {
     marginVertical: 10,
     width: 60,
