@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { useBloc } from '@/bloc';
@@ -8,6 +8,18 @@ import { MineBloc } from '../mine_bloc';
 import { MineRouter } from '../mine_router';
 
 jest.mock('../mine_page', () => ({ MinePage: () => null }));
+// Jest cannot load a page's own chunk: each lazy page stands in as the name of the page it loads.
+jest.mock('@/routers/lazy_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    lazyPage: (loader: () => unknown) => {
+      const name = /m\.(\w+)/.exec(String(loader))![1];
+      return function LazyPage() {
+        return <Text>{name}</Text>;
+      };
+    },
+  };
+});
 
 const notFound = <></>;
 
@@ -78,7 +90,27 @@ describe('MineRouter', () => {
     expect(seen.every((bloc) => bloc.isClosed)).toBe(true);
   });
 
-  it.each(['/mine/feedback', '/mine/generalize'])('opens the not-found page at %s for now', (path) => {
+  it.each([
+    ['/mine/info', 'MineInfoPage'],
+    ['/mine/about', 'AboutPage'],
+    ['/mine/feedback', 'FeedbackPage'],
+    ['/mine/charge', 'ChargePage'],
+    ['/mine/partner', 'PartnerPage'],
+    ['/mine/coupon', 'CouponPage'],
+    ['/mine/gift', 'GiftPage'],
+    ['/mine/carp', 'CarpPointPage'],
+    ['/mine/convert', 'ConvertPointPage'],
+    ['/mine/generalize', 'GeneralizePage'],
+  ])('%s opens %s under a controller of its own', async (path, page) => {
+    const { scope } = open(path);
+    const bloc = scope.props.create();
+    expect(bloc).toBeInstanceOf(MineBloc);
+    bloc.close();
+    await render(scope);
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it.each(['/mine/sign', '/mine/sign/rule'])('opens the not-found page at %s for now', (path) => {
     const { router } = table();
     const match = router.match(path);
     expect(match.handler(match.query)).toBe(notFound);
