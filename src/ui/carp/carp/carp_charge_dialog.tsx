@@ -99,5 +99,14 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
   minus: { color: Colours.text, fontSize: 42 },
   plus: { color: Colours.accent, fontSize: 26 },
-  field: { width: 20, fontSize: 16, padding: 0, borderWidth: 0, outlineWidth: 0, textAlign: 'center' },
+  // No border, and on the web no focus ring either (an "auto" outline ignores its width).
+  field: {
+    width: 20,
+    fontSize: 16,
+    padding: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    textAlign: 'center',
+  },
 });
