@@ -27,4 +27,12 @@ export const Colours = {
   transparent: 'transparent',
   /** Prices and header tabs. */
   priceBlue: '#207BC9',
+  /** The wish page's join button, and the "Loading" beside its stars. */
+  amber: '#FFC107',
+  amberAccent: '#FFD740',
+  /** Behind an avatar while it loads. */
+  avatarGrey: '#F5F5F5',
+  /** The halo of a pressed slider thumb. */
+  green: '#4CAF50',
+  black26: 'rgba(0,0,0,0.26)',
 } as const;

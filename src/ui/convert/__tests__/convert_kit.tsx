@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import { settled } from '@/__tests__/settled';
 
 import { BlocProvider } from '@/bloc';
 import type { GoodsRepository } from '@/repository/goods_repository';
@@ -33,16 +34,18 @@ export function fakeRepos(answers: Answers = {}) {
   };
 }
 
+let current: ConvertBloc | undefined;
+
 /** The page under a controller of its own on the given repositories, as its route or tab sets it up. */
 export function underBloc(repos: ReturnType<typeof fakeRepos>, page: ReactElement): ReactElement {
-  return <BlocProvider create={() => new ConvertBloc(repos.user, repos.goods)}>{page}</BlocProvider>;
+  return (
+    <BlocProvider create={() => (current = new ConvertBloc(repos.user, repos.goods))}>{page}</BlocProvider>
+  );
 }
 
-/** Lets the controller's answers and the renders they cause run. */
+/** Waits until the latest page's controller has served its events and the renders they cause have run. */
 export async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+  if (current) await settled(current);
 }
 
 /** An answer the test releases when it wants to. */

@@ -42,7 +42,11 @@ function repos(overrides: Parameters<typeof fakeRepos>[0] = {}) {
 
 async function show(
   r = repos(),
-  { isLogin = true, store }: { isLogin?: boolean; store?: ConvertTabStore } = {},
+  {
+    isLogin = true,
+    store,
+    settle = true,
+  }: { isLogin?: boolean; store?: ConvertTabStore; settle?: boolean } = {},
 ) {
   const view = await render(
     <>
@@ -50,7 +54,7 @@ async function show(
       <DialogHost />
     </>,
   );
-  await flush();
+  if (settle) await flush();
   return { r, view };
 }
 
@@ -234,13 +238,12 @@ describe('values kept between visits', () => {
         getBadGoodsList: goods2.fn,
         getPrizeById: jest.fn(async () => undefined),
       }),
-      { store },
+      { store, settle: false },
     );
     expect(screen.getByTestId('convert-balance')).toHaveTextContent('60.0');
     expect(screen.getByText('帆布袋')).toBeTruthy();
     expect(screen.getByText('许愿池')).toBeTruthy();
     member2.release({ badIntegral: 45 });
-    await flush();
     goods2.release([{ id: 2, name: '中性笔十支装', integral: 10 }]);
     await flush();
     expect(screen.getByTestId('convert-balance')).toHaveTextContent('45.0');
@@ -251,7 +254,9 @@ describe('values kept between visits', () => {
   it('a page made without a store starts empty each time', async () => {
     const first = await show();
     await first.view.unmount();
-    await show(repos({ getLoginUser: held<object>().fn, getBadGoodsList: held<BadProduct[]>().fn }));
+    await show(repos({ getLoginUser: held<object>().fn, getBadGoodsList: held<BadProduct[]>().fn }), {
+      settle: false,
+    });
     expect(screen.getByTestId('convert-balance')).toHaveTextContent('0.0');
     expect(screen.getByText('努力加载中~~~')).toBeTruthy();
   });

@@ -12,16 +12,16 @@ jest.mock('@/routers/navigator_utils', () => ({
 
 const hint = '‘我的礼物’-‘许愿’ 中查看，若愿望实现了，请到关于栎果园中获取联系方式询问发货状态';
 
-async function show(answer: jest.Mock) {
+async function show(answer: jest.Mock, { settle = true } = {}) {
   const r = fakeRepos({ getPrizeOrderList: answer });
   await render(underBloc(r, <PrizeRecordPage />));
-  await flush();
+  if (settle) await flush();
   return r;
 }
 
 it('shows the hint bar and the empty placeholder, without pull to refresh, while loading and after a failure', async () => {
   const answer = held<PrizeOrder[] | undefined>();
-  await show(answer.fn);
+  await show(answer.fn, { settle: false });
   expect(screen.getByText('许愿记录')).toBeTruthy();
   expect(screen.getByText('点开“我的礼物”-“许愿”，说不定愿望已经实现了呢~')).toBeTruthy();
   expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();

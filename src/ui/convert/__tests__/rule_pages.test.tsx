@@ -20,7 +20,6 @@ describe.each([
     const answer = held<string>();
     const r = fakeRepos({ [call]: answer.fn });
     await render(underBloc(r, <Page />));
-    await flush();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('努力加载中~~~')).toBeTruthy();
     answer.release('<p>一、每颗幸运星消耗一个学霸积分。</p><p><img/></p>');

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
 const size = 52;
@@ -21,6 +22,6 @@ const styles = StyleSheet.create({
     height: size,
     borderRadius: size / 2,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colours.avatarGrey,
   },
 });

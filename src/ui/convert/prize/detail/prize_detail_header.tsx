@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   one: { color: Colours.white, fontSize: 28 },
   white: { color: Colours.white },
-  loading: { marginLeft: 6, color: '#FFD740', fontSize: 28 },
+  loading: { marginLeft: 6, color: Colours.amberAccent, fontSize: 28 },
   progress: { flex: 1, alignItems: 'center', marginLeft: 12 },
   progressText: { color: Colours.white, fontSize: 12 },
   bar: {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     borderRadius: 2,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.26)',
+    backgroundColor: Colours.black26,
   },
   fill: { height: 4, backgroundColor: Colours.white },
   nameBlock: { backgroundColor: Colours.white, padding: blockPadding },

@@ -90,7 +90,7 @@ export function PrizeDetailPage({ id }: { id: number }) {
       <Pressable
         testID="prize-join"
         accessibilityRole="button"
-        style={[styles.pill, { backgroundColor: realised ? '#9E9E9E' : '#FFC107' }]}
+        style={[styles.pill, { backgroundColor: realised ? Colours.grey : Colours.amber }]}
         onPress={onBottomTap}
       >
         <Text style={styles.pillText}>{realised ? '已实现' : '许愿'}</Text>

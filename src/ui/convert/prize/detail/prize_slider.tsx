@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     width: theme.overlayRadius * 2,
     height: theme.overlayRadius * 2,
     borderRadius: theme.overlayRadius,
-    backgroundColor: '#4CAF50',
+    backgroundColor: Colours.green,
   },
   thumb: {
     position: 'absolute',
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     width: thumbRadius * 2,
     height: thumbRadius * 2,
     borderRadius: thumbRadius,
-    backgroundColor: '#FFA495',
+    backgroundColor: Colours.gradientStart,
     shadowColor: Colours.black,
     shadowOpacity: 0.2,
     shadowRadius: 1,
