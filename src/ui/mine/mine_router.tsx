@@ -13,6 +13,10 @@ const MineInfoPage = lazyPage(() =>
   import('./info/mine_info_page').then((m) => ({ default: m.MineInfoPage })),
 );
 const AboutPage = lazyPage(() => import('./about/about_page').then((m) => ({ default: m.AboutPage })));
+const SignPage = lazyPage(() => import('./sign/sign_page').then((m) => ({ default: m.SignPage })));
+const SignRulePage = lazyPage(() =>
+  import('./sign/sign_rule_page').then((m) => ({ default: m.SignRulePage })),
+);
 
 /** Every user-centre page runs on a controller of its own, closed when the page goes. */
 function withMineBloc(page: ReactElement): ReactElement {
@@ -48,8 +52,8 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.giftPage, notYet);
     router.define(MinePaths.carpPage, notYet);
     router.define(MinePaths.convertPage, notYet);
-    router.define(MinePaths.signPage, notYet);
-    router.define(MinePaths.signRulePage, notYet);
+    router.define(MinePaths.signPage, () => withMineBloc(<SignPage />));
+    router.define(MinePaths.signRulePage, () => withMineBloc(<SignRulePage />));
     router.define(MinePaths.generalizePage, notYet);
   }
 }
