@@ -14,9 +14,8 @@ const pages: [path: string, shown: string][] = [
   ['/mine/carp', '学霸积分'],
   ['/mine/convert', '学渣积分兑换'],
   ['/mine/generalize', '我的推广'],
-  // the sign-in pages are still to come
-  ['/mine/sign', '页面不存在'],
-  ['/mine/sign/rule', '页面不存在'],
+  ['/mine/sign', '签到'],
+  ['/mine/sign/rule', '签到说明'],
 ];
 
 test('every path of the user centre opens its page', async ({ page, seedPrefs }) => {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { BlocProvider } from '@/bloc';
 import type { IRouterProvider } from '@/routers/i_router_provider';
 import { lazyPage } from '@/routers/lazy_page';
-import { firstValue, type RouteHandler, type RouteTable } from '@/routers/route_table';
+import { firstValue, type RouteTable } from '@/routers/route_table';
 
 import { MineBloc } from './mine_bloc';
 import { MinePage } from './mine_page';
@@ -31,6 +31,10 @@ const GiftPage = lazyPage(() => import('./gift/gift_page').then((m) => ({ defaul
 const PartnerPage = lazyPage(() =>
   import('./partner/partner_page').then((m) => ({ default: m.PartnerPage })),
 );
+const SignPage = lazyPage(() => import('./sign/sign_page').then((m) => ({ default: m.SignPage })));
+const SignRulePage = lazyPage(() =>
+  import('./sign/sign_rule_page').then((m) => ({ default: m.SignRulePage })),
+);
 
 /** Every user-centre page runs on a controller of its own, closed when the page goes. */
 function withMineBloc(page: ReactElement): ReactElement {
@@ -54,8 +58,6 @@ export class MineRouter implements IRouterProvider {
   static readonly generalizePage = MinePaths.generalizePage;
 
   initRouter(router: RouteTable): void {
-    // a page still to be built shows the not-found page until then
-    const notYet: RouteHandler = (query) => router.notFoundHandler!(query);
     router.define(MinePaths.minePage, () => withMineBloc(<MinePage />));
     router.define(MinePaths.mineInfoPage, (q) => withMineBloc(<MineInfoPage tag={firstValue(q, 'tag')} />));
     router.define(MinePaths.aboutPage, () => withMineBloc(<AboutPage />));
@@ -66,8 +68,8 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.giftPage, () => withMineBloc(<GiftPage />));
     router.define(MinePaths.carpPage, () => withMineBloc(<CarpPointPage />));
     router.define(MinePaths.convertPage, () => withMineBloc(<ConvertPointPage />));
-    router.define(MinePaths.signPage, notYet);
-    router.define(MinePaths.signRulePage, notYet);
+    router.define(MinePaths.signPage, () => withMineBloc(<SignPage />));
+    router.define(MinePaths.signRulePage, () => withMineBloc(<SignRulePage />));
     router.define(MinePaths.generalizePage, () => withMineBloc(<GeneralizePage />));
   }
 }

@@ -100,6 +100,8 @@ describe('MineRouter', () => {
     ['/mine/gift', 'GiftPage'],
     ['/mine/carp', 'CarpPointPage'],
     ['/mine/convert', 'ConvertPointPage'],
+    ['/mine/sign', 'SignPage'],
+    ['/mine/sign/rule', 'SignRulePage'],
     ['/mine/generalize', 'GeneralizePage'],
   ])('%s opens %s under a controller of its own', async (path, page) => {
     const { scope } = open(path);
@@ -108,11 +110,5 @@ describe('MineRouter', () => {
     bloc.close();
     await render(scope);
     expect(screen.getByText(page)).toBeTruthy();
-  });
-
-  it.each(['/mine/sign', '/mine/sign/rule'])('opens the not-found page at %s for now', (path) => {
-    const { router } = table();
-    const match = router.match(path);
-    expect(match.handler(match.query)).toBe(notFound);
   });
 });
