@@ -9,17 +9,31 @@ import type { Member, State } from './state';
 const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 const optionalDigits = { type: 'string', pattern: '^[0-9]{0,9}$' } as const;
 
+/** Free text takes no control characters and no bidirectional overrides (they disguise what it shows). */
+const hidden = {
+  line: /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u,
+  lines: /(?![\t\n\r])[\p{Cc}\u202a-\u202e\u2066-\u2069]/u,
+};
+
+const text = (max: number, required: boolean, kind: keyof typeof hidden) => ({
+  schema: { type: 'string', maxLength: max },
+  required,
+  text: kind,
+});
+
 export const param = {
   /** A required whole number (id, day, count). */
   int: { schema: digits, required: true },
   /** A whole number that may be left out or sent as a bare key. */
   optionalInt: { schema: optionalDigits, required: false },
-  /** A required text of at most `max` characters (it may be empty). */
-  text: (max: number) => ({ schema: { type: 'string', maxLength: max }, required: true }),
-  optionalText: (max: number) => ({ schema: { type: 'string', maxLength: max }, required: false }),
+  /** A required one-line text of at most `max` characters (it may be empty). */
+  text: (max: number) => text(max, true, 'line'),
+  optionalText: (max: number) => text(max, false, 'line'),
+  /** A required text that may run over lines (line breaks and tabs are fine). */
+  lines: (max: number) => text(max, true, 'lines'),
 };
 
-type Param = { schema: object; required: boolean };
+type Param = { schema: object; required: boolean; text?: keyof typeof hidden };
 
 export interface Context {
   req: FastifyRequest;
@@ -101,11 +115,16 @@ export class Api {
       handler: async (req, reply) => {
         const member = this.env.memberOf(req);
         if (rules.member && !member) return sendEnvelope(req, reply, 200, notLoggedIn);
+        const values = (req.query ?? {}) as Record<string, string>;
+        for (const [key, p] of Object.entries(query)) {
+          if (p.text && values[key] !== undefined && hidden[p.text].test(values[key]))
+            throw new Refusal('内容含有不可见的控制字符');
+        }
         const today = this.env.clock();
         const result = await handler({
           req,
           reply,
-          query: (req.query ?? {}) as Record<string, string>,
+          query: values,
           state: this.env.state(),
           now: Math.floor(today.getTime() / 1000),
           today,

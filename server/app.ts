@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Api } from './api';
-import { requestMember } from './auth';
+import { refuseCrossSite } from './cross_site';
 import { Refusal, sendEnvelope } from './envelope';
 import { applyFault, Faults, type Fault } from './faults';
 import { carpRoutes } from './routes/carp';
@@ -18,6 +18,7 @@ import { loginRoutes, refreshToken } from './routes/login';
 import { AVATAR_BYTES, memberRoutes } from './routes/member';
 import { payRoutes } from './routes/pay';
 import { testRoutes } from './routes/test_routes';
+import { requestMember } from './sessions';
 import { createState, type State } from './state';
 
 export interface ServerOptions {
@@ -29,8 +30,10 @@ export interface ServerOptions {
   faults?: Fault[];
   /** The /__test/ routes; on by ENABLE_TEST_ROUTES=1 when not given. */
   testRoutes?: boolean;
-  /** Credit payment orders as soon as they are made, as if every payment went through. */
+  /** Credit payment orders as soon as they are made, as if every payment went through (off by default). */
   autoConfirmPay?: boolean;
+  /** The address (scheme, host, port) picture addresses start with; the listening address by default. */
+  publicOrigin?: string;
   /** When set, the latest-version query wants this api_token. */
   distToken?: string;
   /** The server's notion of now (the sign-in calendar, draw deadlines). */
@@ -47,6 +50,14 @@ declare module 'fastify' {
 }
 
 const API_PREFIXES = ['/app/', '/apps/', '/__test/', '/img/', '/uploads/'];
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const any = address.address === '0.0.0.0' || address.address === '::';
+  const host = any ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
 
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -88,6 +99,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       sendEnvelope(req, reply, 400, { type: 400, info: '请求地址无效' }),
   });
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
+  // Never the request's Host header: whoever sends the request would choose where pictures load from.
+  app.decorate('publicOrigin', () => opts.publicOrigin ?? listeningOrigin(app));
 
   // Every parameter travels in the query, so a POST may come with a JSON content type and no body.
   app.removeContentTypeParser('application/json');
@@ -100,6 +113,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       done(new Refusal('请求体不是有效的 JSON', 400), undefined);
     }
   });
+
+  refuseCrossSite(app, ['/app/', '/apps/', '/__test/']);
 
   if (faults.all().length > 0 || withTestRoutes) {
     app.addHook('onRequest', async (req, reply) => {

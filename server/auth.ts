@@ -1,18 +1,28 @@
-// Passwords (scrypt), cookie sessions, bearer tokens and verification codes.
+// Passwords (scrypt) and verification codes.
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Refusal } from './envelope';
-import type { Member, State, VerificationCode } from './state';
+import type { State, VerificationCode } from './state';
+import { TaskQueue } from './task_queue';
 
-export const SESSION_COOKIE = 'SESSION';
-const TOKEN_SECONDS = 2 * 60 * 60;
 const CODE_SECONDS = 5 * 60;
 const CODE_ATTEMPTS = 5;
 
+// scrypt runs on the thread pool that also reads the files of pages and pictures: a burst of logins
+// may take half of it, and waits beyond a bound are refused rather than kept.
+const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const hashing = new TaskQueue(
+  Math.max(1, Math.floor(poolSize / 2)),
+  100,
+  () => new Refusal('服务器繁忙，请稍后再试'),
+);
+
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))),
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))),
+      ),
   );
 }
 
@@ -31,77 +41,26 @@ export async function verifyPassword(password: string, stored: string | undefine
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-export function startSession(state: State, reply: FastifyReply, member: Member): void {
-  const sid = randomBytes(24).toString('base64url');
-  state.sessions.set(sid, member.id);
-  // base64url needs no escaping in a cookie value
-  reply.header('set-cookie', `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
-}
-
-/** Ends the request's session, if it has one, and lets the cookie expire. */
-export function endSession(state: State, req: FastifyRequest, reply: FastifyReply): void {
-  const sid = sessionId(req);
-  if (sid !== undefined) state.sessions.delete(sid);
-  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
-}
-
-/** The session id of the request's "cookie" header. */
-function sessionId(req: FastifyRequest): string | undefined {
-  for (const pair of (req.headers.cookie ?? '').split(';')) {
-    const at = pair.indexOf('=');
-    if (at > 0 && pair.slice(0, at).trim() === SESSION_COOKIE) return pair.slice(at + 1).trim();
-  }
-  return undefined;
-}
-
-function sessionMember(state: State, req: FastifyRequest): Member | undefined {
-  const sid = sessionId(req);
-  const id = sid === undefined ? undefined : state.sessions.get(sid);
-  return id === undefined ? undefined : state.members.find((m) => m.id === id);
-}
-
-/**
- * The member a request speaks for: its bearer token when it carries one (an unknown or expired
- * token is answered with HTTP 401, which makes the app refresh), else its session cookie.
- */
-export function requestMember(state: State, req: FastifyRequest, now: number): Member | undefined {
-  const header = req.headers.authorization;
-  if (header?.startsWith('Bearer ')) {
-    const entry = state.tokens.get(header.slice('Bearer '.length));
-    if (!entry || entry.expires <= now) {
-      if (!sessionMember(state, req)) throw new Refusal('登录已失效', 401);
-    } else {
-      return state.members.find((m) => m.id === entry.memberId);
-    }
-  }
-  return sessionMember(state, req);
-}
-
-/** A short-lived access token for a member whose session is still valid. */
-export function issueToken(state: State, member: Member, now: number): string {
-  const token = randomBytes(24).toString('base64url');
-  state.tokens.set(token, { memberId: member.id, expires: now + TOKEN_SECONDS });
-  return token;
-}
-
 export const PHONE = /^1[3-9][0-9]{9}$/;
 
 export function checkPhone(phone: string): void {
   if (!PHONE.test(phone)) throw new Refusal('手机号格式不正确');
 }
 
+/** A new code for the number, within the number's pace and daily count. */
 export function issueCode(
   state: State,
   phone: string,
   purpose: VerificationCode['purpose'],
   now: number,
 ): string {
+  state.limits.sendCode(phone, now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.codes.set(phone, { code, purpose, expires: now + CODE_SECONDS, attempts: 0 });
   return code;
 }
 
-/** Uses up the code on success; a few wrong guesses burn it. */
+/** Uses up the code on success; a few wrong guesses burn it, and the number's wrong guesses add up. */
 export function consumeCode(
   state: State,
   phone: string,
@@ -109,9 +68,11 @@ export function consumeCode(
   purpose: VerificationCode['purpose'],
   now: number,
 ): void {
+  state.limits.checkCode(phone, now);
   const entry = state.codes.get(phone);
   if (!entry || entry.purpose !== purpose || entry.expires <= now) throw new Refusal('请先获取验证码');
   if (entry.code !== code) {
+    state.limits.wrongCode(phone, now);
     if (++entry.attempts >= CODE_ATTEMPTS) state.codes.delete(phone);
     throw new Refusal('验证码错误');
   }

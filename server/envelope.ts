@@ -28,8 +28,11 @@ export class Answer {
 
 export const notLoggedIn: Envelope = { type: 302, info: '请先登录' };
 
-export function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Where this server's pictures are found: scheme, host and port. */
+    publicOrigin: () => string;
+  }
 }
 
 /** Sends an envelope; picture addresses in the state carry an origin placeholder filled in here. */
@@ -39,7 +42,7 @@ export function sendEnvelope(
   status: number,
   body: Envelope,
 ): FastifyReply {
-  const here = JSON.stringify(origin(req)).slice(1, -1);
+  const here = JSON.stringify(req.server.publicOrigin()).slice(1, -1);
   const json = JSON.stringify(body).split('{origin}').join(here);
   return reply.code(status).type('application/json; charset=utf-8').send(json);
 }

@@ -1,15 +1,15 @@
 // Starts the stand-in server on loopback: the API with sample data and the web build from dist/.
 import { buildServer } from './app';
+import { readSettings } from './settings';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT 无效: ${process.env.PORT}`);
+  const settings = readSettings(process.env);
+  if (typeof settings === 'string') {
+    console.error(settings);
     process.exit(1);
   }
-  // The demo credits payments at once, since no payment provider will ever confirm them here.
-  const app = buildServer({ autoConfirmPay: process.env.AUTO_CONFIRM_PAY !== '0' });
-  const address = await app.listen({ host: '127.0.0.1', port });
+  const app = buildServer(settings.options);
+  const address = await app.listen({ host: '127.0.0.1', port: settings.port });
   console.info(`栎果园 stand-in server listening on ${address}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Limits } from './limits';
+
 export const DAY = 24 * 60 * 60;
 
 export interface Member {
@@ -18,11 +20,15 @@ export interface Member {
   badIntegral: number;
   startMemberTime?: number;
   endMemberTime?: number;
+  /** The VIP level of the membership, by id. */
+  vipLevel?: number;
   inforOk: number;
   recode: string;
   referredBy?: number;
   /** Local dates ("2025-09-01") the member signed in on. */
   signed: Set<string>;
+  /** The local dates among them that were made up later. */
+  madeUp: Set<string>;
   /** Local date -> draw privileges used that day. */
   privilegesUsed: Map<string, number>;
   signPrizesTaken: Set<number>;
@@ -321,10 +327,11 @@ export interface State {
   wechatOpenids: Map<string, number | null>;
   qqOpenids: Map<string, number | null>;
   codes: Map<string, VerificationCode>;
-  /** Session id (cookie) -> member id. */
-  sessions: Map<string, number>;
+  /** Session id (cookie) -> member id and the last time (seconds) a request used it. */
+  sessions: Map<string, { memberId: number; lastSeen: number }>;
   /** Bearer token -> member id and expiry (seconds). */
   tokens: Map<string, { memberId: number; expires: number }>;
+  limits: Limits;
   uploads: Map<string, { body: Buffer; type: string }>;
   texts: Texts;
   version: LatestVersion;
@@ -370,7 +377,7 @@ interface MemberFixture {
   birth?: string;
   goodIntegral: number;
   badIntegral: number;
-  vip?: { startDays: number; endDays: number };
+  vip?: { startDays: number; endDays: number; level: number };
   inforOk: number;
   recode: string;
   signedDaysAgo: number[];
@@ -403,10 +410,12 @@ export function createState(now: Date): State {
     badIntegral: m.badIntegral,
     startMemberTime: m.vip ? at(m.vip.startDays) : undefined,
     endMemberTime: m.vip ? at(m.vip.endDays) : undefined,
+    vipLevel: m.vip?.level,
     inforOk: m.inforOk,
     recode: m.recode,
     // Only days of the current month count for the calendar; earlier ones are kept anyway.
     signed: new Set(m.signedDaysAgo.map((n) => localDate(addDays(now, -n)))),
+    madeUp: new Set(),
     privilegesUsed: new Map(),
     signPrizesTaken: new Set(),
     referralTiersTaken: new Set(),
@@ -646,6 +655,7 @@ export function createState(now: Date): State {
     codes: new Map(),
     sessions: new Map(),
     tokens: new Map(),
+    limits: new Limits(),
     uploads: new Map(),
     texts: {
       carpRule: withPictures(texts.carpRule),

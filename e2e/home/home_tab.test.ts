@@ -126,10 +126,12 @@ test('with the installed version announced there is no update prompt', async ({
   seedPrefs,
 }) => {
   await server.setVersion({ version: '1.0.0', info: '首个版本' });
+  await page.clock.install();
   const versionAnswered = page.waitForResponse((r) => r.url().includes('/apps/latest/'));
   await openHomeLoggedIn(page, seedPrefs);
   await versionAnswered;
-  await page.waitForTimeout(2_500);
+  // Well past the prompt's 2 s delay on the page's own clock, in steps that let the answer be read first.
+  for (let i = 0; i < 4; i++) await page.clock.runFor(1_000);
   await expect(page.getByText('升级提示')).toHaveCount(0);
 });
 
@@ -139,9 +141,11 @@ for (const [name, sim, text] of [
 ] as const) {
   test(`${name} "${text}" and the sections still load`, async ({ page, seedPrefs }) => {
     await simulateLocation(page, sim);
+    await page.clock.install();
     await openHomeLoggedIn(page, seedPrefs);
     await expect(page.getByTestId('home-category')).toHaveCount(6);
-    await page.waitForTimeout(800);
+    // Past the simulated 300 ms of locating on the page's own clock.
+    await page.clock.runFor(1_000);
     await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByText('上海市', { exact: true })).toHaveCount(0);
   });

@@ -100,8 +100,9 @@ test('a second quick tap on the confirmation sends one exchange', async ({ page,
     .getByText('兑换', { exact: true })
     .click();
   await page.getByText('确定', { exact: true }).dblclick();
+  // The controller serves one event at a time: a second exchange would be on its way before the
+  // first one's answer shows.
   await expect(page.getByText('兑换成功')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(exchanges).toBe(1);
   expect(await points(page)).toBe(before - 30);
 });
@@ -115,6 +116,22 @@ test('an exchange without a stored login opens the login page and sends nothing'
   await page.getByTestId('store-product').first().getByText('兑换', { exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(exchanges).toBe(0);
+});
+
+test('after a server restart the stored login has no session: an exchange opens the login page', async ({
+  page,
+  server,
+  seedPrefs,
+}) => {
+  await logIn(page, seedPrefs);
+  // a restart starts from the sample data again, without sessions
+  await server.reset();
+  await openStoreFromCategory(page, true);
+  await page.getByTestId('store-product').first().getByText('兑换', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.request.post('/app/login/login.do?phone=13800138000&password=123456&qqId=&wxId=');
+  expect(await points(page)).toBe(200);
 });
 
 test('a notice picture opens the photo viewer, which zooms', async ({ page }) => {

@@ -3,10 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { badIntegral, call, cookieOf, goodIntegral, login, MEMBER, server } from './kit';
-
-const codeOf = async (app: FastifyInstance, phone: string) =>
-  (await call(app, 'GET', `/__test/codes?phone=${phone}`)).body.code as string;
+import { badIntegral, call, codeOf, cookieOf, goodIntegral, login, MEMBER, server } from './kit';
 
 describe('sign-in', () => {
   let app: FastifyInstance;

@@ -64,3 +64,18 @@ export async function badIntegral(app: FastifyInstance, cookie: string): Promise
   const res = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
   return (res.body.data as { badIntegral: number }).badIntegral;
 }
+
+/** A clock the test moves by hand, for limits and lifetimes; mid-month, so earlier days exist. */
+export function manualClock(start = new Date(2025, 8, 18, 10, 0, 0)) {
+  let at = start.getTime();
+  return {
+    now: () => new Date(at),
+    advance(seconds: number) {
+      at += seconds * 1000;
+    },
+  };
+}
+
+export async function codeOf(app: FastifyInstance, phone = MEMBER.phone): Promise<string> {
+  return (await call(app, 'GET', `/__test/codes?phone=${phone}`)).body.code as string;
+}

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 
 import { find, param, type Api } from '../api';
 import { Answer, Refusal } from '../envelope';
+import { escapeHtml } from '../html';
 import { bookPoints, Booking, newestFirst, prizeGoodRecord, stakedStars } from '../records';
 import { newId, type Prize, type State } from '../state';
 
@@ -68,7 +69,7 @@ export function convertRoutes(api: Api): void {
       indianaProduct: prizeGoodRecord(state, prize),
       indianaMemberForWinning: winner && {
         head: winner.head,
-        winner: `<p>恭喜 <strong>${winner.nickname}</strong> 获得 ${prize.name}</p>`,
+        winner: `<p>恭喜 <strong>${escapeHtml(winner.nickname)}</strong> 获得 ${escapeHtml(prize.name)}</p>`,
         phone: winner.phone,
         starNum: winnerStars.reduce((sum, s) => sum + s.starNum, 0),
         createTime: winnerStars.at(-1)?.createTime,

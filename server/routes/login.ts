@@ -2,18 +2,10 @@
 import type { FastifyReply } from 'fastify';
 
 import { param, type Api } from '../api';
-import {
-  checkPassword,
-  checkPhone,
-  consumeCode,
-  hashPassword,
-  issueCode,
-  issueToken,
-  startSession,
-  verifyPassword,
-} from '../auth';
+import { checkPassword, checkPhone, consumeCode, hashPassword, issueCode, verifyPassword } from '../auth';
 import { Answer, Refusal } from '../envelope';
 import { userRecord } from '../records';
+import { endMemberSessions, endSession, issueToken, startSession } from '../sessions';
 import type { Member, State } from '../state';
 
 const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -48,7 +40,7 @@ function identityAnswer(
   const memberId = identities.get(openid);
   const member = memberId == null ? undefined : state.members.find((m) => m.id === memberId);
   if (!member) return { isBind: '0', openid };
-  startSession(state, reply, member);
+  startSession(state, reply, member, now);
   return { isBind: '1', openid, member: userRecord(member, now) };
 }
 
@@ -68,14 +60,13 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
     async ({ state, query, reply, now }) => {
       const member = state.members.find((m) => m.phone === query.phone);
       // Same answer and the same work whether the phone is unknown or the password wrong.
-      const matches = await verifyPassword(
-        query.password,
-        member?.passwordHash ?? 'scrypt$AAAAAAAAAAAAAAAAAAAAAA$AAAA',
+      const matches = await state.limits.checkPassword(query.phone, now, () =>
+        verifyPassword(query.password, member?.passwordHash ?? 'scrypt$AAAAAAAAAAAAAAAAAAAAAA$AAAA'),
       );
       if (!member || !matches) throw new Refusal('手机号或密码错误');
       if (query.qqId) bind(state.qqOpenids, query.qqId, member, 'QQ');
       if (query.wxId) bind(state.wechatOpenids, query.wxId, member, '微信');
-      startSession(state, reply, member);
+      startSession(state, reply, member, now);
       return new Answer(userRecord(member, now), '登录成功');
     },
   );
@@ -130,6 +121,7 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
           inforOk: 0,
           recode: query.phone,
           signed: new Set(),
+          madeUp: new Set(),
           privilegesUsed: new Map(),
           signPrizesTaken: new Set(),
           referralTiersTaken: new Set(),
@@ -139,7 +131,7 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
       if (query.qqId) bind(state.qqOpenids, query.qqId, member, 'QQ');
       if (query.wxId) bind(state.wechatOpenids, query.wxId, member, '微信');
       // The session lets the next steps (password, referral code, profile) act for this member only.
-      startSession(state, reply, member);
+      startSession(state, reply, member, now);
       return new Answer(String(member.id), '验证成功');
     },
   );
@@ -188,10 +180,17 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
       checkPassword(query.password);
       consumeCode(state, query.phone, query.code, 'reset', now);
       member.passwordHash = await hashPassword(query.password);
-      state.sessions.forEach((id, sid) => id === member.id && state.sessions.delete(sid));
+      // whoever knew the old password is out, on every device
+      endMemberSessions(state, member);
+      state.limits.passwordProved(query.phone);
       return new Answer(true, '密码修改成功');
     },
   );
+
+  api.post('/app/login/logout.do', {}, ({ state, req, reply }) => {
+    endSession(state, req, reply);
+    return new Answer(true, '已退出登录');
+  });
 
   api.get(
     '/app/oauth/callback/wechat',

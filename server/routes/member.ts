@@ -2,8 +2,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { find, int, param, type Api, type Context } from '../api';
-import { endSession } from '../auth';
 import { Answer, Refusal } from '../envelope';
+import { takeMakeUp } from '../make_ups';
 import { bookPoints, Booking, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
 
@@ -71,12 +71,6 @@ function giveGift(ctx: Context, tier: RewardTier): void {
 
 export function memberRoutes(api: Api): void {
   api.get('/app/login/getLoginUser.do', { member: true }, ({ member, now }) => userRecord(member, now));
-
-  // open to everyone: logging out twice, or after the session ran out, is no fault
-  api.post('/app/login/logout.do', {}, ({ req, reply, state }) => {
-    endSession(state, req, reply);
-    return new Answer(true, '已退出登录');
-  });
 
   api.get('/app/login/indianaForGood.do', { member: true }, ({ state, member }) =>
     newestFirst(state.points.filter((p) => p.memberId === member.id)),
@@ -157,11 +151,12 @@ export function memberRoutes(api: Api): void {
   api.get(
     '/app/signIn/retroactive.do',
     { member: true, query: { day: param.int } },
-    ({ member, query, today }) => {
+    ({ state, member, query, today, now }) => {
       const day = Number(query.day);
       const missed = monthDays(today).find((d) => d.day === day && day < today.getDate());
       if (!missed) throw new Refusal('只能补签本月今天之前的日子');
       if (member.signed.has(missed.date)) throw new Refusal('这一天已经签到过了');
+      takeMakeUp(state, member, missed.date, today, now);
       member.signed.add(missed.date);
       member.badIntegral += SIGN_REWARD;
       return new Answer(true, '补签成功');
@@ -248,7 +243,7 @@ export function memberRoutes(api: Api): void {
   );
   api.post(
     '/app/message/leavingMessage.do',
-    { member: true, query: { leavingMessage: param.text(1000) } },
+    { member: true, query: { leavingMessage: param.lines(1000) } },
     ({ state, member, query, now }) => {
       const content = query.leavingMessage.trim();
       if (!content) throw new Refusal('请输入留言内容');
@@ -278,7 +273,7 @@ export function memberRoutes(api: Api): void {
         phone: param.text(20),
         address: param.text(100),
         industry: param.text(50),
-        content: param.text(1000),
+        content: param.lines(1000),
       },
     },
     ({ state, member, query, now }) => {

@@ -1,5 +1,5 @@
 // Payment orders for WeChat Pay and Alipay. Nothing is credited when an order is made: only a confirmed
-// payment (the test route, or automatic confirmation in the demo server) adds the points or the membership.
+// payment (the test route, or AUTO_CONFIRM_PAY=1) adds the points or the membership.
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { int, param, type Api, type Context } from '../api';
@@ -55,6 +55,7 @@ export function confirmPayment(state: State, order: PayOrder, now: number): bool
   const running = member.endMemberTime !== undefined && member.endMemberTime > now;
   if (!running) member.startMemberTime = now;
   member.endMemberTime = (running ? member.endMemberTime! : now) + level.day * DAY;
+  member.vipLevel = level.id;
   if (level.goodIntegral > 0) bookPoints(state, member, level.goodIntegral, Booking.vip, '会员赠送积分', now);
   return true;
 }

@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: Colours.bgColor, card: Colours.white },
+  colors: { ...DefaultTheme.colors, primary: Colours.blue, background: Colours.bgColor, card: Colours.white },
 };
 
 /** A page of the route table; its handler runs once per opened page. */
@@ -75,6 +75,6 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { flex: 1, backgroundColor: Colours.black54 },
   transparent: { backgroundColor: 'transparent' },
 });

@@ -35,14 +35,15 @@ const user = new UserRepository();
 const app = new AppRepository();
 
 let server: FastifyInstance;
+// mid-month, so that the calendar has days to make up
+let now = new Date(2025, 8, 18, 10);
 
 beforeAll(async () => {
-  // mid-month, so that the calendar has days to make up
   server = buildServer({
     testRoutes: true,
     staticDir: null,
     logLine: () => {},
-    clock: () => new Date(2025, 8, 18, 10),
+    clock: () => now,
   });
   mockBase = await server.listen({ host: '127.0.0.1', port: 0 });
 });
@@ -177,6 +178,8 @@ it('registers, resets a password and logs in by identity', async () => {
   expect(await login.registerCode('13800138000')).toBe(true);
   expect((await login.authQQCode('qq-new'))!).toMatchObject({ isBind: '1', member: { phone } });
 
+  // a number gets one code per 30 s
+  now = new Date(now.getTime() + 30_000);
   await login.getForgotCode(phone);
   expect(await login.forgotPassword(phone, await code(phone), 'secret2')).toBe(true);
   expect(await login.loginIn(phone, 'secret2')).toMatchObject({ phone, inforOk: 0 });

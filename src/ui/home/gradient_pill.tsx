@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '@/res/colours';
 import { GradientFill } from '@/widgets/gradient_fill';
 
 /** White text on the app's left-to-right pink gradient with fully rounded ends ("兑换", "进店看看"). */
@@ -14,5 +15,5 @@ export function GradientPill({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 50, overflow: 'hidden', paddingHorizontal: 15, paddingVertical: 2 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: Colours.white, fontSize: 14 },
 });

@@ -7,21 +7,14 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
-import { HomeBloc } from './home_bloc';
-import {
-  HomeBannerEvent,
-  HomeCategoryEvent,
-  HomeNoticeEvent,
-  VersionEvent,
-  type HomeEvent,
-} from './home_event';
+import { ScriptedHomeBloc } from './__tests__/scripted_home_bloc';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
 import { HomePage, launchURL } from './home_page';
 import {
   HomeBannerState,
   HomeCategoryListState,
   NoticeListState,
   VersionState,
-  type HomeState,
   type VersionInfo,
 } from './home_state';
 
@@ -31,19 +24,6 @@ jest.mock('@/routers/navigator_utils', () => ({
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
-
-type Answer = () => HomeState | undefined | Promise<HomeState | undefined>;
-
-/** A controller whose answers the test scripts per event class; unscripted events give no state. */
-class ScriptedHomeBloc extends HomeBloc {
-  readonly answers = new Map<abstract new (...a: never[]) => HomeEvent, Answer>();
-
-  protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {
-    const answer = this.answers.get(event.constructor as new () => HomeEvent);
-    const state = answer ? await answer() : undefined;
-    if (state) yield state;
-  }
-}
 
 const newer: VersionInfo = {
   version: '9.9.9',

@@ -74,7 +74,7 @@ export function MainPage() {
               <View style={styles.icon}>
                 {ImageUtil.loadAssetImage(icon.name, { width: icon.width, height: icon.height })}
               </View>
-              <Text style={[styles.title, { color: selected ? Colours.accent : '#BFBFBF' }]}>
+              <Text style={[styles.title, { color: selected ? Colours.accent : Colours.tabGrey }]}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colours.white,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: Colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -1 },

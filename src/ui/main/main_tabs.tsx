@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
+import type { AssetName } from '@/res/assets';
 import { CarpPage } from '@/ui/carp';
 import { ConvertPage } from '@/ui/convert';
 import { HomeBloc, HomePage } from '@/ui/home';
 import { MineBloc, MinePage } from '@/ui/mine';
 
-type Icon = { name: string; width: number; height: number };
+type Icon = { name: AssetName; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
+import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ClickItem } from '@/widgets/click_item';
@@ -9,7 +10,7 @@ import { GradientFill } from '@/widgets/gradient_fill';
 
 import { MinePaths } from '../mine_paths';
 
-type Row = { title: string; icon: string; path: string; gated: boolean; right?: React.ReactNode };
+type Row = { title: string; icon: AssetName; path: string; gated: boolean; right?: React.ReactNode };
 
 function ChargeTag() {
   return (
@@ -23,20 +24,21 @@ function ChargeTag() {
 /** The user centre's menu card; the web counts as "not iOS", so "充值特权" always shows there. */
 export function MineItemList({ version }: { version?: string }) {
   const showCharge = Platform.OS !== 'ios' || Preferences.getBool(PrefKeys.isPay);
+  const charge: Row[] = showCharge
+    ? [
+        {
+          title: '充值特权',
+          icon: 'mine/icon_cztq',
+          path: MinePaths.chargePage,
+          gated: true,
+          right: <ChargeTag />,
+        },
+      ]
+    : [];
   const rows: Row[] = [
     { title: '卡券消费', icon: 'mine/icon_kqxf', path: MinePaths.couponPage, gated: true },
     { title: '我的礼物', icon: 'mine/icon_wylw', path: MinePaths.giftPage, gated: true },
-    ...(showCharge
-      ? [
-          {
-            title: '充值特权',
-            icon: 'mine/icon_cztq',
-            path: MinePaths.chargePage,
-            gated: true,
-            right: <ChargeTag />,
-          },
-        ]
-      : []),
+    ...charge,
     { title: '我要合作', icon: 'mine/icon_wyhz', path: MinePaths.partnerPage, gated: false },
     {
       title: '关于栎果园',

@@ -1,0 +1,119 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { call, codeOf, goodIntegral, login, MEMBER, manualClock, server } from './kit';
+
+const OTHER = { phone: '13900139000', password: '654321' };
+
+let clock: ReturnType<typeof manualClock>;
+let app: FastifyInstance;
+beforeEach(() => {
+  clock = manualClock();
+  app = server({ clock: clock.now });
+});
+afterEach(() => app.close());
+
+const user = (extra: { cookie?: string; headers?: Record<string, string> }) =>
+  call(app, 'GET', '/app/login/getLoginUser.do', extra);
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+async function tokenOf(cookie: string): Promise<string> {
+  const res = await call(app, 'POST', '/app/login/refreshToken.do', {
+    cookie,
+    payload: { refresh_token: '1' },
+  });
+  return res.body.access_token as string;
+}
+
+describe('the session cookie', () => {
+  it('is HttpOnly and sent only on requests of this site', async () => {
+    const res = await call(app, 'POST', `/app/login/login.do?phone=${MEMBER.phone}&password=123456`);
+    expect(res.headers['set-cookie']).toMatch(/^SESSION=[\w-]{32}; Path=\/; HttpOnly; SameSite=Strict$/);
+  });
+});
+
+describe('requests from other sites', () => {
+  const crossSite = { 'sec-fetch-site': 'cross-site' };
+
+  it.each([
+    ['join a draw', 'GET', '/app/carp/joinCarpAction4Integral.do?id=3'],
+    ['save a referral code', 'GET', '/app/regist/saveRecode.do?code=13900139000'],
+    ['make up a sign-in', 'GET', '/app/signIn/retroactive.do?day=14'],
+    ['delete a message', 'GET', '/app/message/delectMessage.do?id=1'],
+    ['log in', 'POST', `/app/login/login.do?phone=${MEMBER.phone}&password=123456`],
+  ])('may not %s', async (_what, method, url) => {
+    const cookie = await login(app);
+    const before = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+    const res = await call(app, method as 'GET' | 'POST', url, { cookie, headers: crossSite });
+    expect([res.status, res.body]).toEqual([403, { type: 403, info: '拒绝来自其他网站的请求' }]);
+    expect(res.headers['set-cookie']).toBeUndefined();
+    expect((await user({ cookie })).body).toEqual(before.body);
+  });
+
+  it.each([['same-origin'], ['same-site'], ['none'], [undefined]])(
+    'pass when the browser says %s',
+    async (site) => {
+      const cookie = await login(app);
+      const headers: Record<string, string> = site ? { 'sec-fetch-site': site } : {};
+      const before = await goodIntegral(app, cookie);
+      const res = await call(app, 'GET', '/app/carp/joinCarpAction4Integral.do?id=3', { cookie, headers });
+      expect(res.body.info).toBe('参与成功');
+      expect(await goodIntegral(app, cookie)).toBe(before - 15);
+    },
+  );
+
+  it('do not keep pictures and the web app from other sites', async () => {
+    const res = await call(app, 'GET', '/img/banner_1.png', { headers: crossSite });
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('session lifetime', () => {
+  it('ends after two idle hours; each request starts the two hours again', async () => {
+    const cookie = await login(app);
+    for (let i = 0; i < 3; i++) {
+      clock.advance(2 * 60 * 60 - 1);
+      expect((await user({ cookie })).body.type).toBe(200);
+    }
+    clock.advance(2 * 60 * 60);
+    expect((await user({ cookie })).body).toEqual({ type: 302, info: '请先登录' });
+  });
+
+  it('ends at logout, with its access token; the cookie is dropped, and a logout without one succeeds', async () => {
+    const cookie = await login(app);
+    const token = await tokenOf(cookie);
+    const other = await login(app, OTHER.phone, OTHER.password);
+    const out = await call(app, 'POST', '/app/login/logout.do', { cookie, headers: bearer(token) });
+    expect(out.body).toEqual({ type: 200, info: '已退出登录', data: true });
+    expect(out.headers['set-cookie']).toBe('SESSION=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0');
+    expect((await user({ cookie })).body.type).toBe(302);
+    expect((await user({ headers: bearer(token) })).status).toBe(401);
+    expect((await user({ cookie: other })).body.type).toBe(200);
+    expect((await call(app, 'POST', '/app/login/logout.do')).body.type).toBe(200);
+  });
+
+  it('ends everywhere for the member at a password reset, bearer tokens included', async () => {
+    const phone = await login(app);
+    const laptop = await login(app);
+    const token = await tokenOf(phone);
+    const other = await login(app, OTHER.phone, OTHER.password);
+    await call(app, 'GET', `/app/regist/sendCode4FindPwd.do?phone=${MEMBER.phone}`);
+    const code = await codeOf(app);
+    await call(
+      app,
+      'POST',
+      `/app/regist/updatePassword.do?phone=${MEMBER.phone}&password=newpass1&code=${code}`,
+    );
+
+    for (const cookie of [phone, laptop]) expect((await user({ cookie })).body.type).toBe(302);
+    const spend = await call(app, 'GET', '/app/carp/joinCarpAction4Integral.do?id=3', {
+      headers: bearer(token),
+    });
+    expect(spend.status).toBe(401);
+    const fresh = await login(app, MEMBER.phone, 'newpass1');
+    expect(await goodIntegral(app, fresh)).toBe(200);
+    expect((await user({ cookie: other })).body.type).toBe(200);
+  });
+});
