@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { member } from '../login/helpers';
 
 test('an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/page?x=1');
@@ -24,6 +25,11 @@ test('tabs switch and only the shown tab is mounted, built anew on each visit', 
   page,
   seedPrefs,
 }) => {
+  // A stored login with its session: the tabs that load the member find one on the server.
+  const login = await page.request.post(
+    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
+  );
+  expect((await login.json()).type).toBe(200);
   await seedPrefs({ is_login: true });
   let bannerLoads = 0;
   page.on('request', (r) => {
