@@ -35,4 +35,11 @@ export const Colours = {
   /** The halo of a pressed slider thumb. */
   green: '#4CAF50',
   black26: 'rgba(0,0,0,0.26)',
+  /** A day to make up, an exchange that can be made. */
+  orange: '#FCB589',
+  /** The sign-in button's gradient. */
+  orangeGradientStart: '#FFC86B',
+  orangeGradientEnd: '#FF9A3E',
+  /** The translucent box over the user centre's header. */
+  white20: 'rgba(255,255,255,0.2)',
 } as const;

@@ -14,8 +14,6 @@ import { MineBloc } from '../mine_bloc';
 import { AboutEvent } from '../mine_event';
 import { AboutState, MineInitialState } from '../mine_state';
 
-const LINK_BLUE = '#2196F3';
-
 /** The operator's description of the app, with the agreement and the privacy policy at its foot. */
 export function AboutPage() {
   const bloc = useBloc(MineBloc);
@@ -56,6 +54,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10 },
-  link: { color: LINK_BLUE, fontSize: 14, textDecorationLine: 'underline' },
-  bar: { width: 0.8, height: 10, marginHorizontal: 10, backgroundColor: LINK_BLUE },
+  link: { color: Colours.blue, fontSize: 14, textDecorationLine: 'underline' },
+  bar: { width: 0.8, height: 10, marginHorizontal: 10, backgroundColor: Colours.blue },
 });

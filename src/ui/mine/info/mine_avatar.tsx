@@ -49,6 +49,12 @@ export function MineAvatar({ head, onPicked }: { head?: string; onPicked: (file:
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 30 },
-  circle: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    overflow: 'hidden',
+    backgroundColor: Colours.avatarGrey,
+  },
   hint: { marginTop: 10, color: Colours.textGray, fontSize: 13 },
 });

@@ -7,7 +7,6 @@ import { ImageUtil } from '@/utils/image_util';
 
 const MAN = 1;
 const WOMAN = 2;
-const UNCHOSEN = '#666666';
 
 /** Man and woman side by side; the chosen one larger and in its colour. It keeps the shown value itself. */
 export function MineSex({ sex, changeListener }: { sex?: number; changeListener: (sex: number) => void }) {
@@ -33,13 +32,17 @@ export function MineSex({ sex, changeListener }: { sex?: number; changeListener:
           changeListener(value);
         }}
       >
-        {ImageUtil.loadAssetImage(name, { width: size, height: size, color: chosen ? colour : UNCHOSEN })}
+        {ImageUtil.loadAssetImage(name, {
+          width: size,
+          height: size,
+          color: chosen ? colour : Colours.textMid,
+        })}
       </Pressable>
     );
   };
   return (
     <View style={styles.row}>
-      {icon(MAN, 'mine/icon_man', '#4CAF50', '男')}
+      {icon(MAN, 'mine/icon_man', Colours.green, '男')}
       {icon(WOMAN, 'mine/icon_woman', Colours.accent, '女')}
     </View>
   );

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, alignItems: 'center' },
   title: { marginTop: 14, color: Colours.white, fontSize: 18 },
   avatarBox: { marginTop: 24, width: 90, height: 90 },
-  avatar: { width: 90, height: 90, borderRadius: 45, backgroundColor: '#F5F5F5' },
+  avatar: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colours.avatarGrey },
   badge: { position: 'absolute', top: -8, right: -14 },
   nickname: { marginTop: 12, maxWidth: 260, color: Colours.white, fontSize: 16 },
   points: {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colours.white,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: Colours.white20,
   },
   column: { flex: 1, alignItems: 'center' },
   amount: { color: Colours.white, fontSize: 16 },
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
   },
-  signText: { color: '#207BC9', fontSize: 14 },
+  signText: { color: Colours.priceBlue, fontSize: 14 },
 });

@@ -6,9 +6,6 @@ import { Colours } from '@/res/colours';
 
 import { isCurrentMonth } from './make_up_days';
 
-export const SIGNED_COLOUR = '#FF369E';
-export const MAKE_UP_COLOUR = '#FCB589';
-
 /** What every day cell needs beside its own day: set by the header at each rebuild. */
 export interface SignDayScope {
   /** Width (and height) of a cell. */
@@ -41,7 +38,7 @@ export function SignDay({ date, marking }: Props) {
   if (selected) {
     body = (
       <>
-        <View testID="sign-day-make-up" style={[styles.disc, disc, { backgroundColor: MAKE_UP_COLOUR }]} />
+        <View testID="sign-day-make-up" style={[styles.disc, disc, { backgroundColor: Colours.orange }]} />
         <Text style={[styles.number, styles.white, { top: 8, width: size }]}>{date.day}</Text>
         {!isToday && <Text style={[styles.makeUp, { top: size / 2, width: size }]}>补签</Text>}
       </>
@@ -51,7 +48,7 @@ export function SignDay({ date, marking }: Props) {
     body = (
       <>
         {signed && (
-          <View testID="sign-day-signed" style={[styles.disc, disc, { backgroundColor: SIGNED_COLOUR }]} />
+          <View testID="sign-day-signed" style={[styles.disc, disc, { backgroundColor: Colours.accent }]} />
         )}
         <Text style={[styles.number, { top: 14, width: size }]}>{date.day}</Text>
       </>
@@ -72,7 +69,7 @@ export function SignDay({ date, marking }: Props) {
 const styles = StyleSheet.create({
   cell: { position: 'relative' },
   disc: { position: 'absolute' },
-  number: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  number: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 16, color: Colours.black87 },
   white: { color: Colours.white },
   makeUp: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 12, color: Colours.white },
 });

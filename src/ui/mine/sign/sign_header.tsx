@@ -45,8 +45,8 @@ function OrangePill({ text }: { text: string }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="signPill" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFC86B" />
-            <Stop offset="1" stopColor="#FF9A3E" />
+            <Stop offset="0" stopColor={Colours.orangeGradientStart} />
+            <Stop offset="1" stopColor={Colours.orangeGradientEnd} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#signPill)" />

@@ -8,9 +8,6 @@ import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
-const EXCHANGE_COLOUR = '#FCB589';
-const DISABLED_COLOUR = '#9E9E9E';
-
 export type SignPrizeListProps = {
   prizes?: SignPrize[];
   /** The current streak in days; absent while unknown. */
@@ -54,7 +51,7 @@ function PrizeRow({
           if (open && day !== undefined) confirmExchange(day, signExchange);
         }}
       >
-        <Text style={[styles.buttonText, { color: open ? Colours.white : DISABLED_COLOUR }]}>
+        <Text style={[styles.buttonText, { color: open ? Colours.white : Colours.grey }]}>
           {taken ? '已兑换' : '立即兑换'}
         </Text>
       </Pressable>
@@ -83,10 +80,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   lines: { flex: 1, marginLeft: 12 },
   days: { color: Colours.text, fontSize: 16 },
-  name: { marginTop: 6, color: '#666666', fontSize: 14 },
+  name: { marginTop: 6, color: Colours.textMid, fontSize: 14 },
   button: { borderRadius: 15, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5 },
-  open: { backgroundColor: EXCHANGE_COLOUR, borderColor: EXCHANGE_COLOUR },
-  closed: { backgroundColor: 'transparent', borderColor: DISABLED_COLOUR },
+  open: { backgroundColor: Colours.orange, borderColor: Colours.orange },
+  closed: { backgroundColor: 'transparent', borderColor: Colours.grey },
   buttonText: { fontSize: 13 },
   dialogText: { color: Colours.text, fontSize: 16, textAlign: 'center' },
 });
