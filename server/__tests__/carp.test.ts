@@ -87,7 +87,7 @@ describe('joining a draw', () => {
 
     // The draw ends tomorrow and is held the day after: six prizes, one entrant.
     now = new Date(now.getTime() + 2 * DAY * 1000 + 1000);
-    // Two days idle end the session: the member comes back with a new login.
+    // Two days idle end the session: the member logs in again.
     cookie = await login(app);
     expect((await entries())[0]).toMatchObject({ carpId: 7, isOpen: 1, isWinning: 1, isUse: 0 });
   });

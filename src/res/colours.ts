@@ -10,6 +10,9 @@ export const Colours = {
   bgColor: '#F1F1F1',
   toastError: '#FF5252',
   white: '#FFFFFF',
+  /** White over pictures and the pink header: badges, header pills. */
+  white50: 'rgba(255,255,255,0.5)',
+  white30: 'rgba(255,255,255,0.3)',
   black: '#000000',
   /** Black at the opacities of primary text, secondary text and ripples. */
   black87: 'rgba(0,0,0,0.87)',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { settled } from '@/__tests__/settled';
 import type { CarpDetail } from '@/entity/carp/carp_detail';
 import { CarpExchangeEvent, RefreshPointsEvent, TabViewEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -12,7 +13,7 @@ import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { CarpDetailPage } from '../detail/carp_detail_page';
-import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, settle, type Repos } from './carp_kit';
+import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
 
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
@@ -74,7 +75,7 @@ describe('CarpDetailPage', () => {
     expect(screen.getByText('努力加载中~~~')).toBeTruthy();
     expect(callOrder(repos)).toEqual(['getCarpDetail']);
     pending.resolve(detail);
-    await settle(bloc);
+    await settled(bloc);
     expect(callOrder(repos)).toEqual(['getCarpDetail', 'getCarpDetailRule']);
     expect(repos.goods.getCarpDetail).toHaveBeenCalledWith(12);
     expect(repos.goods.getCarpDetailRule).toHaveBeenCalledWith(12);
@@ -110,7 +111,7 @@ describe('CarpDetailPage', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '使用规则' }));
     expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();
     rule.resolve('<p>到店出示券码</p>');
-    await settle(bloc);
+    await settled(bloc);
     expect(screen.getByText('到店出示券码')).toBeTruthy();
   });
 
@@ -153,7 +154,7 @@ describe('CarpDetailPage', () => {
     const dialog = await renderLastDialog();
     await fireEvent.press(dialog.getByTestId('join-points'));
     await fireEvent.press(dialog.getByText('确定'));
-    await settle(bloc);
+    await settled(bloc);
     await act(async () => undefined);
     cancels.forEach((c) => c());
     expect(repos.goods.joinCarp).toHaveBeenCalledWith(12);

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { settled } from '@/__tests__/settled';
 import { BlocProvider } from '@/bloc';
 import type { GoodsRepository } from '@/repository/goods_repository';
 import type { UserRepository } from '@/repository/user_repository';
@@ -36,13 +37,8 @@ export async function renderWithBloc(page: ReactElement, repos: Repos, { wait = 
   const create = () =>
     (bloc = new CarpBloc(repos.user as unknown as UserRepository, repos.goods as unknown as GoodsRepository));
   const view = await render(<BlocProvider create={create}>{page}</BlocProvider>);
-  if (wait) await settle(bloc);
+  if (wait) await settled(bloc);
   return { view, bloc };
-}
-
-/** Lets the controller answer everything added so far, and the screen act on it. */
-export async function settle(bloc: CarpBloc) {
-  for (let i = 0; i < 3; i++) await act(() => bloc.settled());
 }
 
 /** Renders the dialog the page opened last, as the dialog route would. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { settled } from '@/__tests__/settled';
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { CarpExchangeEvent, RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -11,7 +12,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { styleOf } from '@/widgets/__tests__/style_of';
 
 import { CarpPage } from '../carp_page';
-import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, settle, type Repos } from './carp_kit';
+import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
 
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
@@ -159,7 +160,7 @@ describe('CarpPage', () => {
     const dialog = await renderLastDialog();
     for (const tap of taps) await fireEvent.press(dialog.getByTestId(tap));
     await fireEvent.press(dialog.getByText('确定'));
-    await settle(bloc);
+    await settled(bloc);
 
     expect(repos.goods[call]).toHaveBeenCalledWith(1);
     expect(callOrder(repos)).toEqual(['getLoginUser', 'getCarpList', call, 'getLoginUser', 'getCarpList']);
@@ -176,7 +177,7 @@ describe('CarpPage', () => {
     const { bloc } = await openTab(repos);
     await fireEvent.press(card(1).getByText('参与'));
     await fireEvent.press((await renderLastDialog()).getByText('确定'));
-    await settle(bloc);
+    await settled(bloc);
     expect(callOrder(repos)).toEqual(['getLoginUser', 'getCarpList', 'joinCarpPrivilege']);
     expect(ToastUtil.success).not.toHaveBeenCalled();
   });
@@ -188,14 +189,14 @@ describe('CarpPage', () => {
     const { bloc, view } = await openTab(repos);
 
     eventBus.fire(new RefreshPointsEvent());
-    await settle(bloc);
+    await settled(bloc);
     expect(screen.getByTestId('carp-balance')).toHaveTextContent('50.0');
     // A refused member request reads 0.0 again.
     eventBus.fire(new RefreshPointsEvent());
-    await settle(bloc);
+    await settled(bloc);
     expect(screen.getByTestId('carp-balance')).toHaveTextContent('0.0');
     eventBus.fire(new CarpExchangeEvent());
-    await settle(bloc);
+    await settled(bloc);
     expect(callOrder(repos)).toEqual(['getCarpList', 'getLoginUser', 'getLoginUser', 'getCarpList']);
 
     await view.unmount();
@@ -214,7 +215,7 @@ describe('CarpPage', () => {
     const refresh = screen.getByTestId('carp-list').props.refreshControl;
     await act(async () => refresh.props.onRefresh());
     expect(screen.getByTestId('carp-list').props.refreshControl.props.refreshing).toBe(false);
-    await settle(bloc);
+    await settled(bloc);
     expect(callOrder(repos)).toEqual([...asked, ...asked]);
   });
 
@@ -225,7 +226,7 @@ describe('CarpPage', () => {
     expect(screen.getByText('湘味小厨双人套餐')).toBeTruthy();
     repos.goods.getCarpList.mockResolvedValue(undefined);
     eventBus.fire(new CarpExchangeEvent());
-    await settle(bloc);
+    await settled(bloc);
     expect(screen.getByText('努力加载中~~~')).toBeTruthy();
     expect(screen.queryByText('湘味小厨双人套餐')).toBeNull();
   });

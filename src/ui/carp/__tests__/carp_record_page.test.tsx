@@ -1,11 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { settled } from '@/__tests__/settled';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { DateUtil } from '@/utils/date_util';
 
 import { carpOrderStatus } from '../record/carp_order_status';
 import { CarpRecordPage } from '../record/carp_record_page';
-import { callOrder, fakeRepos, renderWithBloc, settle } from './carp_kit';
+import { callOrder, fakeRepos, renderWithBloc } from './carp_kit';
 
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
@@ -79,7 +80,7 @@ describe('CarpRecordPage', () => {
     const list = screen.getByTestId('carp-order-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(list.props.refreshControl.props.refreshing).toBe(false);
-    await settle(bloc);
+    await settled(bloc);
     expect(callOrder(repos)).toEqual(['carpOrder', 'carpOrder']);
     expect(screen.getByText('努力加载中~~~')).toBeTruthy();
     expect(screen.queryByTestId('carp-order-list')).toBeNull();

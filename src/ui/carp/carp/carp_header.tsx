@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Colours.white30,
   },
   pillText: { color: Colours.white, fontSize: 13 },
 });

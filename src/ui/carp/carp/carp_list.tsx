@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderBottomLeftRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: Colours.white50,
   },
   badgeText: { color: Colours.text, fontSize: 11 },
 });

@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  joinedPill: { backgroundColor: '#CCCCCC' },
+  joinedPill: { backgroundColor: Colours.lightGrey },
   pillText: { color: Colours.white, fontSize: 16 },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colours.white },
   box: { marginHorizontal: 12, marginVertical: 10, minHeight: 120, borderRadius: 6, overflow: 'hidden' },
   column: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#F5F5F5' },
+  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colours.avatarGrey },
   name: { marginTop: 10, color: Colours.white, fontSize: 16 },
   period: { marginTop: 10, color: Colours.white, fontSize: 13 },
   invite: { marginTop: 25 },

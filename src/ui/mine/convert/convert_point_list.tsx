@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { color: Colours.accent, fontSize: 13 },
-  more: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', paddingVertical: 20 },
+  more: { textAlign: 'center', color: Colours.black54, paddingVertical: 20 },
 });

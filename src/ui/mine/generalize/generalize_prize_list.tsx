@@ -78,9 +78,6 @@ function ExchangeDialog({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
-const grey = '#9E9E9E';
-const orange = '#FCB589';
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 100 },
   row: {
@@ -96,9 +93,9 @@ const styles = StyleSheet.create({
   need: { color: Colours.text, fontSize: 16 },
   prize: { color: Colours.text, fontSize: 14, marginTop: 5 },
   button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
-  enabled: { backgroundColor: orange, borderColor: orange },
-  disabled: { borderColor: grey },
+  enabled: { backgroundColor: Colours.orange, borderColor: Colours.orange },
+  disabled: { borderColor: Colours.grey },
   label: { color: Colours.white, fontSize: 15 },
-  disabledLabel: { color: grey },
+  disabledLabel: { color: Colours.grey },
   ask: { color: Colours.text, fontSize: 16, textAlign: 'center' },
 });

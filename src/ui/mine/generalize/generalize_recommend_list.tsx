@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#F5F5F5' },
+  avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: Colours.avatarGrey },
   column: { flex: 1, marginLeft: 12 },
   phone: { color: Colours.text, fontSize: 16 },
   time: { color: Colours.textGray, fontSize: 14, marginTop: 4 },
-  end: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', paddingVertical: 10 },
+  end: { textAlign: 'center', color: Colours.black54, paddingVertical: 10 },
 });
