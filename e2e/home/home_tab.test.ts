@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type PrefValues } from '../fixtures';
-import { fillLogin, member, openLogin } from '../login/helpers';
+import { expect, test } from '../fixtures';
+import { fillLogin, member, openHomeLoggedIn, openLogin } from '../login/helpers';
 
 const shots = 'test-results/screens';
 
@@ -22,18 +22,6 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
       return null;
     };
   });
-}
-
-/** A member logged in on this browser (session cookie and login flag), on the home tab. */
-async function openHomeLoggedIn(page: Page, seedPrefs: (v: PrefValues) => Promise<void>): Promise<void> {
-  const login = await page.request.post(
-    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
-  );
-  expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1 });
-  await page.goto('/');
-  // The splash hands over after its pause, which a loaded machine stretches.
-  await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The id of the banner page that fills the carousel's window now. */

@@ -86,3 +86,16 @@ export async function points(page: Page): Promise<number> {
   const answer = await (await page.request.get('/app/login/getLoginUser.do')).json();
   return answer.data.goodIntegral as number;
 }
+
+/** A member logged in on this browser (session cookie and login flag), on the home tab. */
+export async function openHomeLoggedIn(
+  page: Page,
+  seedPrefs: (v: PrefValues) => Promise<void>,
+  /** Further preferences left by the earlier run. */
+  more: PrefValues = {},
+): Promise<void> {
+  await logIn(page, seedPrefs, more);
+  await page.goto('/');
+  // The splash hands over after its pause, which a loaded machine stretches.
+  await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
+}

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { find, int, param, type Api, type Context } from '../api';
 import { Answer, originMark, Refusal } from '../envelope';
 import { takeMakeUp } from '../make_ups';
-import { bookPoints, Booking, newestFirst, userRecord } from '../records';
+import { bookPoints, Booking, maskPhone, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
 
 export const AVATAR_BYTES = 2 * 1024 * 1024;
@@ -206,7 +206,7 @@ export function memberRoutes(api: Api): void {
           recommendId: r.recommendId,
           recommendNickname: referred?.nickname,
           recommendHead: referred?.head,
-          recommendPhone: referred?.phone,
+          recommendPhone: maskPhone(referred?.phone),
           createTime: r.createTime,
         };
       }),

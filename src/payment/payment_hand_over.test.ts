@@ -217,3 +217,15 @@ it('logs no order content', async () => {
   expect(logged.length).toBeGreaterThan(0);
   expect(logged.filter((line) => /secret|SIGN|nonce|1900000109/i.test(line))).toEqual([]);
 });
+
+it('a quiet payment logs nothing of WeChat’s reply or its answer, and is still answered', async () => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const onPaid = jest.fn();
+  const payment = handOver.wxPay(async () => wxPayload, { onPaid, quiet: true });
+  await settle();
+  weChat.answer(0);
+  expect(await payment).toBe('paid');
+  debug.mockRestore();
+  expect(debug).not.toHaveBeenCalled();
+  expect(onPaid).toHaveBeenCalledTimes(1);
+});

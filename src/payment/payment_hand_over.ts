@@ -16,6 +16,8 @@ export type PaymentOptions = {
   onPaid?: () => void;
   /** Aborted when the page that handles `onPaid` has gone: the toast still shows, `onPaid` is dropped. */
   signal?: AbortSignal;
+  /** Logs neither WeChat's reply to the pay call nor its answer (the VIP purchase). */
+  quiet?: boolean;
 };
 
 /** How a payment ended; undefined when it ended without an answer (refused order, nothing sent, replaced). */
@@ -30,6 +32,7 @@ const toasts: Record<Exclude<PayOutcome, undefined>, () => void> = {
 type Waiter = {
   answer: Promise<WeChatPayResponse | undefined>;
   resolve: (response: WeChatPayResponse | undefined) => void;
+  quiet: boolean;
 };
 
 function weChatOutcome(response: WeChatPayResponse): PayOutcome {
@@ -63,10 +66,10 @@ export class PaymentHandOver {
     const payload = await requestOrder().catch(() => undefined);
     const request = payload === undefined ? undefined : decodeWeChatOrder(payload);
     if (!request) return undefined;
-    const waiter = this._wait();
+    const waiter = this._wait(options.quiet === true);
     try {
       const sent = await this._weChat.pay(request);
-      console.debug(`&&&wx&&&${sent}`);
+      if (!waiter.quiet) console.debug(`&&&wx&&&${sent}`);
       // Nothing was sent, so no answer will come for it.
       if (!sent) this._end(waiter);
     } catch {
@@ -89,15 +92,16 @@ export class PaymentHandOver {
   }
 
   /** Makes a new payment the one waiting for WeChat's answer; a stale one ends without an answer. */
-  private _wait(): Waiter {
+  private _wait(quiet: boolean): Waiter {
     this._waiting?.resolve(undefined);
     let resolve!: (response: WeChatPayResponse | undefined) => void;
     const answer = new Promise<WeChatPayResponse | undefined>((r) => (resolve = r));
-    const waiter = { answer, resolve };
+    const waiter = { answer, resolve, quiet };
     this._waiting = waiter;
     this._stopListening ??= this._weChat.onPayResponse((response) => {
-      console.debug(`#######${response.errCode}---${response.errStr ?? ''}`);
-      if (this._waiting) this._end(this._waiting, response);
+      const waiting = this._waiting;
+      if (!waiting?.quiet) console.debug(`#######${response.errCode}---${response.errStr ?? ''}`);
+      if (waiting) this._end(waiting, response);
     });
     return waiter;
   }

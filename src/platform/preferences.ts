@@ -82,10 +82,11 @@ export const Preferences = {
     persist(key, value);
   },
 
-  remove(key: PrefKey): void {
+  /** Gone from memory at once; the promise tells when the stored copy is gone too (a failure is not raised). */
+  remove(key: PrefKey): Promise<void> {
     memory.delete(key);
     if (!loaded) touched.add(key);
-    AsyncStorage.removeItem(key).catch(() => {});
+    return AsyncStorage.removeItem(key).catch(() => {});
   },
 
   /** Test hook: forgets what was loaded, as a new process would. */

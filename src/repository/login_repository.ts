@@ -112,4 +112,9 @@ export class LoginRepository {
   getPrivacy(): Promise<string | undefined> {
     return DioUtils.instance.request('/app/rule/getPrivacy.do', { payload: Payload.text });
   }
+
+  /** Ends the member's session on the server. */
+  logout(): Promise<boolean | undefined> {
+    return DioUtils.instance.request('/app/login/logout.do', { payload: Payload.bool, method: Method.POST });
+  }
 }

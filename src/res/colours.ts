@@ -2,8 +2,10 @@ export const Colours = {
   accent: '#FF369E',
   text: '#333333',
   textGray: '#999999',
-  /** Unselected tab labels, detail lines, an inactive status. */
+  /** Detail lines, unselected labels, an inactive state. */
   textMid: '#666666',
+  /** The tip bars over lists. */
+  tipBar: '#AA8E61',
   line: '#EEEEEE',
   bgColor: '#F1F1F1',
   toastError: '#FF5252',
@@ -28,8 +30,6 @@ export const Colours = {
   transparent: 'transparent',
   /** Prices and header tabs. */
   priceBlue: '#207BC9',
-  /** Hint bars over lists. */
-  tipBar: '#AA8E61',
   /** The wish page's join button, and the "Loading" beside its stars. */
   amber: '#FFC107',
   amberAccent: '#FFD740',
@@ -38,4 +38,11 @@ export const Colours = {
   /** The halo of a pressed slider thumb. */
   green: '#4CAF50',
   black26: 'rgba(0,0,0,0.26)',
+  /** A day to make up, an exchange that can be made. */
+  orange: '#FCB589',
+  /** The sign-in button's gradient. */
+  orangeGradientStart: '#FFC86B',
+  orangeGradientEnd: '#FF9A3E',
+  /** The translucent box over the user centre's header. */
+  white20: 'rgba(255,255,255,0.2)',
 } as const;

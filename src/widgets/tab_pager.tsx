@@ -17,13 +17,16 @@ export type TabPagerProps = {
   /** Names the pager; its measuring box is `${testID}-box`. */
   testID: string;
   ref?: Ref<TabPagerHandle>;
+  /** Told of each page change in place of `TabViewEvent`, for a pager under a tab bar of its own. */
+  onPageChange?: (index: number) => void;
 };
 
 /**
  * The swiping pager under a `TabView`: pages the pager's size, each built when first shown. Every
- * page change, by a swipe or by `jumpTo` (no animation), fires `TabViewEvent`, which the strips follow.
+ * page change, by a swipe or by `jumpTo` (no animation), fires `TabViewEvent`, which the strips follow,
+ * unless `onPageChange` takes it.
  */
-export function TabPager({ pages, testID, ref }: TabPagerProps) {
+export function TabPager({ pages, testID, ref, onPageChange }: TabPagerProps) {
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const pager = useRef<ScrollView>(null);
   const page = useRef(0);
@@ -33,7 +36,8 @@ export function TabPager({ pages, testID, ref }: TabPagerProps) {
     setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
     if (index === page.current) return;
     page.current = index;
-    eventBus.fire(new TabViewEvent(index));
+    if (onPageChange) onPageChange(index);
+    else eventBus.fire(new TabViewEvent(index));
   };
 
   useImperativeHandle(ref, () => ({

@@ -166,6 +166,7 @@ const catalogue: Row[] = [
   ['authQQCode', () => login.authQQCode('q1'), 'GET', '/app/oauth/callback/qq?openid=q1', { isBind: '0' }],
   ['getAgreement', () => login.getAgreement(), 'GET', '/app/login/getAppAgreement.do', '<p/>'],
   ['getPrivacy', () => login.getPrivacy(), 'GET', '/app/rule/getPrivacy.do', '<p/>'],
+  ['logout', () => login.logout(), 'POST', '/app/login/logout.do', true],
   ['aliPay', () => pay.aliPay({ num: 50 }), 'POST', '/app/aliPay/appPayForIntegral.do?num=50&vipId', 'order'],
   ['wxPay', () => pay.wxPay({ num: 5 }), 'POST', '/app/wxPay/appIntegralPay.do?num=5&vipId', '{}'],
   [
@@ -309,6 +310,7 @@ const payloads: Record<string, string> = {
   authQQCode: 'Auth',
   getAgreement: 'String',
   getPrivacy: 'String',
+  logout: 'bool',
   aliPay: 'String',
   wxPay: 'String',
   getCarpList: 'List<CarpProduct>',

@@ -141,7 +141,7 @@ it('answers the member operations after a password login, on the session cookie'
   expect(referral.logList).toHaveLength(2);
   expect(await user.generalizeExchange(1)).toBe(true);
 
-  expect(await user.getCouponList()).toHaveLength(3);
+  expect(await user.getCouponList()).toHaveLength(4);
   expect(await user.sendFeedback('多一些饮品店 & 奶茶')).toBe(true);
   const messages = (await user.getFeedbackList())!;
   expect(messages[0].content).toBe('多一些饮品店 & 奶茶');

@@ -1,4 +1,7 @@
-// The exchange tab of the main screen: its page, its controller and the store that keeps its values.
+// What other features use of the exchange: the exchange tab of the main screen with its controller and
+// the values it keeps between visits, and the dialog confirming an exchange for secondary points (the
+// user centre's shop asks the same).
 export { ConvertBloc } from './convert_bloc';
+export { ConvertExchangeDialog } from './convert/convert_exchange_dialog';
 export { ConvertPage } from './convert_page';
 export { ConvertTabStore } from './convert_tab_store';

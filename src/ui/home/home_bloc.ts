@@ -1,8 +1,6 @@
-import * as ExpoApplication from 'expo-application';
-import Constants from 'expo-constants';
-
 import { Bloc } from '@/bloc';
 import { compareVersions } from '@/http/app_version';
+import { installedVersion } from '@/platform/app_info';
 import { CredentialStore } from '@/platform/credential_store';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -43,11 +41,6 @@ import {
   VersionState,
   type HomeState,
 } from './home_state';
-
-/** The installed version: the native one on phones, the build's own version elsewhere. */
-async function installedVersion(): Promise<string> {
-  return ExpoApplication.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 /** The repositories a home controller talks to; each one left out is made new. */
 export type HomeRepositories = {

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { newPasswordError } from '@/utils/new_password';
 import { requestCode } from '@/utils/request_code';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyTextField } from '@/widgets/my_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
@@ -15,7 +16,6 @@ import { useTextEditingController } from '@/widgets/text_editing_controller';
 import { LoginBloc } from './login_bloc';
 import { ForgotCodeEvent, ForgotEvent } from './login_event';
 import { ForgotResultState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 
 /** Password reset with an SMS code; on success it returns to the page below. */
 export function ForgotPage() {

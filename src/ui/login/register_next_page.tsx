@@ -8,6 +8,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { newPasswordError } from '@/utils/new_password';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
@@ -15,7 +16,6 @@ import { LoginBloc } from './login_bloc';
 import { RegisterEvent } from './login_event';
 import { LoginPaths } from './login_paths';
 import { RegisterSetPasswordState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
 
 /** Registration step 2: the password for the number of step 1. */

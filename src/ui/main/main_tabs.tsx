@@ -5,16 +5,13 @@ import type { AssetName } from '@/res/assets';
 import { CarpBloc, CarpPage } from '@/ui/carp';
 import { ConvertBloc, ConvertPage, ConvertTabStore } from '@/ui/convert';
 import { HomeBloc, HomePage } from '@/ui/home';
-import { MinePage } from '@/ui/mine';
+import { MineBloc, MinePage } from '@/ui/mine';
 
 type Icon = { name: AssetName; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
-/**
- * The four tabs, each page in a controller scope of its own. The user-centre page gets its scope with
- * its controller when that feature lands.
- */
+/** The four tabs, each page in a controller scope of its own. */
 export function createMainTabs(isLogin: boolean): MainTab[] {
   // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.
   const convertStore = new ConvertTabStore();
@@ -53,7 +50,11 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '我的',
       icon: { name: 'main/nav_mine', width: 22, height: 24 },
       selectedIcon: { name: 'main/nav_mine_s', width: 22, height: 22 },
-      page: <MinePage />,
+      page: (
+        <BlocProvider create={() => new MineBloc()}>
+          <MinePage />
+        </BlocProvider>
+      ),
     },
   ];
 }

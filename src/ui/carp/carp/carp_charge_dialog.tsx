@@ -5,12 +5,11 @@ import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { paymentHandOver, PayType } from '@/payment/payment_hand_over';
 import { PayRepository } from '@/repository/pay_repository';
-import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { ImageUtil } from '@/utils/image_util';
 import { parseWholeNumber } from '@/utils/whole_number';
 import { BaseDialog } from '@/widgets/base_dialog';
+import { PayTypeRows } from '@/widgets/pay_type_rows';
 
 export type CarpChargeDialogProps = {
   /** Called with the method and the amount once per confirmation, after the dialog closed. */
@@ -81,40 +80,10 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
               <Text style={styles.plus}>+</Text>
             </Pressable>
           </View>
-          {_payRow('mine/icon_wx', '微信支付', payType === PayType.weChat, 'pay-mark-wx', switchPayType)}
-          {_payRow(
-            'mine/icon_alipay',
-            '支付宝支付',
-            payType === PayType.aliPay,
-            'pay-mark-ali',
-            switchPayType,
-          )}
+          <PayTypeRows payType={payType} onSwitch={switchPayType} />
         </View>
       }
     />
-  );
-}
-
-function _payRow(icon: AssetName, title: string, selected: boolean, testID: string, onTap: () => void) {
-  return (
-    <View style={styles.payRow}>
-      {ImageUtil.loadAssetImage(icon, { width: 28, height: 28 })}
-      <Text style={styles.payTitle}>{title}</Text>
-      <View style={styles.spacer} />
-      <Pressable
-        testID={testID}
-        role="radio"
-        aria-label={title}
-        aria-checked={selected}
-        style={styles.mark}
-        onPress={onTap}
-      >
-        {ImageUtil.loadAssetImage(selected ? 'mine/icon_seleted' : 'mine/icon_unseleted', {
-          width: 25,
-          height: 25,
-        })}
-      </Pressable>
-    </View>
   );
 }
 
@@ -140,8 +109,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     textAlign: 'center',
   },
-  payRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  payTitle: { color: Colours.text, fontSize: 16, marginLeft: 10 },
-  spacer: { flex: 1 },
-  mark: { padding: 5 },
 });
