@@ -18,7 +18,7 @@ import { AboutState, MineInitialState } from '../mine_state';
 export function AboutPage() {
   const bloc = useBloc(MineBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof MineInitialState) bloc.add(new AboutEvent());
   });
   let content;

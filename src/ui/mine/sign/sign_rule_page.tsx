@@ -18,7 +18,7 @@ import { MineInitialState, SignRuleState } from '../mine_state';
 export function SignRulePage() {
   const bloc = useBloc(MineBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof MineInitialState) bloc.add(new SignRuleEvent());
   });
   const leaving = useRef(false);
