@@ -148,6 +148,8 @@ export interface Prize {
   img: string;
   starMax: number;
   expectStar: number;
+  /** After this (seconds) the wish is drawn among its stakes, full or not. */
+  endTime: number;
   html: string;
   imgs: StoreImg[];
   winnerMemberId?: number;
@@ -265,6 +267,8 @@ export interface PayOrder {
   vipId?: number;
   status: 'pending' | 'paid';
   createTime: number;
+  /** The signature the order was issued with; a payment notice must carry it back. */
+  sign: string;
 }
 
 export interface VerificationCode {
@@ -518,7 +522,8 @@ export function createState(now: Date): State {
   const convert = fixture<{
     badGoods: BadGood[];
     exchanges: { memberId: number; goodId: number; daysAgo: number }[];
-    prizes: (Omit<Prize, 'imgs' | 'html'> & {
+    prizes: (Omit<Prize, 'imgs' | 'html' | 'endTime'> & {
+      endDays: number;
       imgs: string[];
       html: string;
       stakes: { memberId: number; starNum: number; daysAgo: number }[];
@@ -542,6 +547,7 @@ export function createState(now: Date): State {
       img: picture(p.img),
       starMax: p.starMax,
       expectStar: p.expectStar,
+      endTime: at(p.endDays),
       html: withPictures(p.html),
       imgs: p.imgs.map((name) => ({ id: id(), merchantId: 0, img: picture(name) })),
       winnerMemberId: p.winnerMemberId,

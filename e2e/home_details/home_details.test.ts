@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { logIn, points } from '../login/helpers';
 
 const shots = 'test-results/screens';
 /** A picture the server serves (placeholders come from the app's own assets). */
 const served = 'img[src*="/img/"]';
 /** The tab strip's selected chip is light green. */
 const selectedChip = 'rgb(139, 195, 74)';
-
-/** A member logged in on the server (session cookie in the browser) and in the stored preferences. */
-async function logIn(page: Page, seedPrefs: (v: Record<string, boolean | number | string>) => Promise<void>) {
-  const login = await page.request.post('/app/login/login.do?phone=13800138000&password=123456&qqId=&wxId=');
-  expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, phone: '13800138000', user_id: 1 });
-}
-
-async function points(page: Page): Promise<number> {
-  const answer = await (await page.request.get('/app/login/getLoginUser.do')).json();
-  return answer.data.goodIntegral as number;
-}
 
 async function openStoreFromCategory(page: Page, fromHomeTab = false) {
   if (fromHomeTab) {

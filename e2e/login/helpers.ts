@@ -72,18 +72,28 @@ export async function expectNoSecrets(page: Page, secrets: string[]): Promise<vo
   }
 }
 
-/** A member logged in on this browser (session cookie and login flag), on the home tab. */
-export async function openHomeLoggedIn(
-  page: Page,
-  seedPrefs: (v: PrefValues) => Promise<void>,
-  /** Further preferences left by the earlier run. */
-  more: PrefValues = {},
-): Promise<void> {
+/** A member logged in on the server (session cookie in the browser) and in the stored preferences. */
+export async function logIn(page: Page, seedPrefs: (v: PrefValues) => Promise<void>, prefs: PrefValues = {}) {
   const login = await page.request.post(
     `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
   );
   expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1, ...more });
+  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1, ...prefs });
+}
+
+/** The member's points (学霸积分) as the server keeps them. */
+export async function points(page: Page): Promise<number> {
+  const answer = await (await page.request.get('/app/login/getLoginUser.do')).json();
+  return answer.data.goodIntegral as number;
+}
+
+/** A member logged in (as `logIn`, with further stored preferences), started on the home tab. */
+export async function openHomeLoggedIn(
+  page: Page,
+  seedPrefs: (v: PrefValues) => Promise<void>,
+  more: PrefValues = {},
+): Promise<void> {
+  await logIn(page, seedPrefs, more);
   await page.goto('/');
   // The splash hands over after its pause, which a loaded machine stretches.
   await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });

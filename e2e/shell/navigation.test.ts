@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { member } from '../login/helpers';
+import { logIn } from '../login/helpers';
 
 test('an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/page?x=1');
@@ -25,12 +25,8 @@ test('tabs switch and only the shown tab is mounted, built anew on each visit', 
   page,
   seedPrefs,
 }) => {
-  // A stored login with its session: the tabs that load the member find one on the server.
-  const login = await page.request.post(
-    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
-  );
-  expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true });
+  // A live session: the draws tab asks the server for the member, which a stale flag would not pass.
+  await logIn(page, seedPrefs);
   let bannerLoads = 0;
   page.on('request', (r) => {
     if (r.url().includes('/app/slideshow/list.do')) bannerLoads += 1;

@@ -268,7 +268,7 @@ describe('points', () => {
     const full = await detail();
     expect(full.indianaProduct).toMatchObject({ progress: 100, isOpen: 1 });
     expect(full.indianaMemberList).toHaveLength(2);
-    expect(['13800138000', '13900139000']).toContain(full.indianaMemberForWinning!.phone);
+    expect(['138****8000', '139****9000']).toContain(full.indianaMemberForWinning!.phone);
     const after = await call(app, 'POST', '/app/prize/joinPrizeAction4Privilege.do?id=4&star_num=1', {
       cookie,
     });

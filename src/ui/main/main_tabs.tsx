@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
 import type { AssetName } from '@/res/assets';
-import { CarpPage } from '@/ui/carp';
-import { ConvertPage } from '@/ui/convert';
+import { CarpBloc, CarpPage } from '@/ui/carp';
+import { ConvertBloc, ConvertPage, ConvertTabStore } from '@/ui/convert';
 import { HomeBloc, HomePage } from '@/ui/home';
 import { MineBloc, MinePage } from '@/ui/mine';
 
@@ -11,11 +11,10 @@ type Icon = { name: AssetName; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
-/**
- * The four tabs, each page in a controller scope of its own. The draws, exchange and user-centre pages
- * get their scopes with their controllers when those features land.
- */
+/** The four tabs, each page in a controller scope of its own. */
 export function createMainTabs(isLogin: boolean): MainTab[] {
+  // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.
+  const convertStore = new ConvertTabStore();
   return [
     {
       title: '首页',
@@ -31,13 +30,21 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '锦鲤',
       icon: { name: 'main/nav_carp', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_carp_s', width: 22, height: 22 },
-      page: <CarpPage />,
+      page: (
+        <BlocProvider create={() => new CarpBloc()}>
+          <CarpPage />
+        </BlocProvider>
+      ),
     },
     {
       title: '兑换',
       icon: { name: 'main/nav_convert', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_convert_s', width: 22, height: 22 },
-      page: <ConvertPage isLogin={isLogin} />,
+      page: (
+        <BlocProvider create={() => new ConvertBloc()}>
+          <ConvertPage isLogin={isLogin} store={convertStore} />
+        </BlocProvider>
+      ),
     },
     {
       title: '我的',

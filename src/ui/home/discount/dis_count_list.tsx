@@ -4,9 +4,9 @@ import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
-import { EndLine } from '@/ui/home/end_line';
-import { GradientPill } from '@/ui/home/gradient_pill';
 import { HomePaths } from '@/ui/home/home_paths';
+import { EndLine } from '@/widgets/end_line';
+import { GradientPill } from '@/widgets/gradient_pill';
 import { ImageUtil } from '@/utils/image_util';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 45,
     overflow: 'hidden',
-    backgroundColor: Colours.avatarGround,
+    backgroundColor: Colours.avatarGrey,
   },
   hint: { marginTop: 10, color: Colours.textGray, fontSize: 13 },
 });

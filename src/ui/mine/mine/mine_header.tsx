@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, alignItems: 'center' },
   title: { marginTop: 14, color: Colours.white, fontSize: 18 },
   avatarBox: { marginTop: 24, width: 90, height: 90 },
-  avatar: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colours.avatarGround },
+  avatar: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colours.avatarGrey },
   badge: { position: 'absolute', top: -8, right: -14 },
   nickname: { marginTop: 12, maxWidth: 260, color: Colours.white, fontSize: 16 },
   points: {
