@@ -2,6 +2,6 @@
 // the values it keeps between visits, and the dialog confirming an exchange for secondary points (the
 // user centre's shop asks the same).
 export { ConvertBloc } from './convert_bloc';
-export { ConvertExchangeDialog } from './convert/convert_exchange_dialog';
+export { showConvertExchangeDialog } from './convert/convert_exchange_dialog';
 export { ConvertPage } from './convert_page';
 export { ConvertTabStore } from './convert_tab_store';

@@ -29,6 +29,18 @@ export function ConvertExchangeDialog({ good, onPressed }: { good: BadProduct; o
   );
 }
 
+/** Opens the dialog for a good; a good without its id cannot be named to the server, so it only closes. */
+export function showConvertExchangeDialog(good: BadProduct, callback?: (id: number) => void) {
+  NavigatorUtils.showDialog(() => (
+    <ConvertExchangeDialog
+      good={good}
+      onPressed={() => {
+        if (callback && good.id !== undefined) callback(good.id);
+      }}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 10, color: Colours.textGray, fontSize: 14 },

@@ -9,12 +9,13 @@ import { LoginPaths } from '@/ui/login/login_paths';
 import type { PrizeVo } from '@/vo/prize_vo';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
+import { SquareGrid } from '@/widgets/square_grid';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { ConvertPaths } from '../convert_paths';
 import { FillNetworkImage } from '../fill_network_image';
 import { prizeTileId, tileProduct } from '../prize_tile';
-import { ConvertExchangeDialog } from './convert_exchange_dialog';
+import { showConvertExchangeDialog } from './convert_exchange_dialog';
 
 type Props = {
   goods?: BadProduct[];
@@ -42,22 +43,9 @@ export function ConvertList({ goods, tile, badExchangeCallback }: Props) {
 }
 
 function _buildList(cells: BadProduct[], callback: Props['badExchangeCallback']) {
-  const rows: BadProduct[][] = [];
-  for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
   return (
     <View testID="convert-list">
-      <View style={styles.grid}>
-        {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {row.map((good, i) => (
-              <View key={i} style={styles.cell}>
-                {_buildItem(good, callback)}
-              </View>
-            ))}
-            {row.length === 1 && <View style={styles.cell} />}
-          </View>
-        ))}
-      </View>
+      <SquareGrid items={cells} renderItem={(good) => _buildItem(good, callback)} />
       {_buildMoreWidget()}
     </View>
   );
@@ -67,7 +55,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
   const isTile = good.id === prizeTileId;
   const onPill = () => {
     if (isTile) NavigatorUtils.push(ConvertPaths.prizePage);
-    else if (Preferences.getBool(PrefKeys.isLogin)) _showConvertDialog(good, callback);
+    else if (Preferences.getBool(PrefKeys.isLogin)) showConvertExchangeDialog(good, callback);
     else NavigatorUtils.push(LoginPaths.loginPage);
   };
   return (
@@ -96,22 +84,8 @@ function _buildMoreWidget() {
   );
 }
 
-function _showConvertDialog(good: BadProduct, callback: Props['badExchangeCallback']) {
-  NavigatorUtils.showDialog(() => (
-    <ConvertExchangeDialog
-      good={good}
-      onPressed={() => {
-        if (callback && good.id !== undefined) callback(good.id);
-      }}
-    />
-  ));
-}
-
 const styles = StyleSheet.create({
   placeholder: { minHeight: 320 },
-  grid: { marginTop: 10, marginHorizontal: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1, aspectRatio: 1 },
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
   name: { marginTop: 10, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
   priceRow: { margin: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
+import { SquareGrid } from '@/widgets/square_grid';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { ConvertPaths } from '../convert_paths';
@@ -32,22 +33,9 @@ export function PrizeList({ wishes }: { wishes?: PrizeGood[] }) {
 }
 
 function _buildList(wishes: PrizeGood[]) {
-  const rows: PrizeGood[][] = [];
-  for (let i = 0; i < wishes.length; i += 2) rows.push(wishes.slice(i, i + 2));
   return (
     <View testID="prize-list">
-      <View style={styles.grid}>
-        {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {row.map((wish, i) => (
-              <View key={i} style={styles.cell}>
-                {_buildItem(wish)}
-              </View>
-            ))}
-            {row.length === 1 && <View style={styles.cell} />}
-          </View>
-        ))}
-      </View>
+      <SquareGrid items={wishes} renderItem={(wish) => _buildItem(wish)} />
       <View style={styles.more}>
         <EndLine />
       </View>
@@ -86,9 +74,6 @@ function _buildItem(wish: PrizeGood) {
 
 const styles = StyleSheet.create({
   placeholder: { minHeight: 320 },
-  grid: { marginTop: 10, marginHorizontal: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1, aspectRatio: 1 },
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
   name: { marginTop: 6, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
   points: { marginTop: 2, marginHorizontal: 10, color: Colours.text, fontSize: 13 },

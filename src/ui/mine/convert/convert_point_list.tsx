@@ -2,9 +2,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Colours } from '@/res/colours';
-import { NavigatorUtils } from '@/routers/navigator_utils';
-import { ConvertExchangeDialog } from '@/ui/convert';
+import { showConvertExchangeDialog } from '@/ui/convert';
 import { ImageUtil } from '@/utils/image_util';
+import { SquareGrid } from '@/widgets/square_grid';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 type Props = {
@@ -22,25 +22,12 @@ export function ConvertPointList({ goods, onRefresh, badExchangeCallback }: Prop
 }
 
 function _buildList(goods: BadProduct[], onRefresh: () => void, callback: Props['badExchangeCallback']) {
-  const rows: BadProduct[][] = [];
-  for (let i = 0; i < goods.length; i += 2) rows.push(goods.slice(i, i + 2));
   return (
     <ScrollView
       testID="convert-point-list"
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <View style={styles.grid}>
-        {rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {row.map((good, i) => (
-              <View key={i} style={styles.cell}>
-                {_buildItem(good, callback)}
-              </View>
-            ))}
-            {row.length === 1 && <View style={styles.cell} />}
-          </View>
-        ))}
-      </View>
+      <SquareGrid items={goods} renderItem={(good) => _buildItem(good, callback)} />
       {_buildMoreWidget()}
     </ScrollView>
   );
@@ -59,7 +46,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
       <Pressable
         accessibilityRole="button"
         style={styles.pill}
-        onPress={() => _showConvertDialog(good, callback)}
+        onPress={() => showConvertExchangeDialog(good, callback)}
       >
         <Text style={styles.pillText}>兑换</Text>
       </Pressable>
@@ -71,22 +58,7 @@ function _buildMoreWidget() {
   return <Text style={styles.more}>我已经到底了~</Text>;
 }
 
-function _showConvertDialog(good: BadProduct, callback: Props['badExchangeCallback']) {
-  NavigatorUtils.showDialog(() => (
-    <ConvertExchangeDialog
-      good={good}
-      // a good without its id cannot be named to the server
-      onPressed={() => {
-        if (callback && good.id !== undefined) callback(good.id);
-      }}
-    />
-  ));
-}
-
 const styles = StyleSheet.create({
-  grid: { marginTop: 10, marginHorizontal: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1, aspectRatio: 1 },
   card: {
     flex: 1,
     backgroundColor: Colours.white,
