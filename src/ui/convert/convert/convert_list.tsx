@@ -10,10 +10,10 @@ import type { PrizeVo } from '@/vo/prize_vo';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { SquareGrid } from '@/widgets/square_grid';
-import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { ConvertPaths } from '../convert_paths';
 import { FillNetworkImage } from '../fill_network_image';
+import { ListPlaceholder } from '../list_placeholder';
 import { prizeTileId, tileProduct } from '../prize_tile';
 import { showConvertExchangeDialog } from './convert_exchange_dialog';
 
@@ -25,20 +25,7 @@ type Props = {
 
 /** The goods for secondary points, two to a row, ending with the way into the wish pool. */
 export function ConvertList({ goods, tile, badExchangeCallback }: Props) {
-  if (!goods) {
-    return (
-      <View style={styles.placeholder}>
-        <StateLayout type={StateType.loading} />
-      </View>
-    );
-  }
-  if (goods.length === 0) {
-    return (
-      <View style={styles.placeholder}>
-        <StateLayout type={StateType.empty} />
-      </View>
-    );
-  }
+  if (!goods || goods.length === 0) return <ListPlaceholder list={goods} />;
   return _buildList([...goods, tileProduct(tile)], badExchangeCallback);
 }
 
@@ -85,7 +72,6 @@ function _buildMoreWidget() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { minHeight: 320 },
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
   name: { marginTop: 10, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
   priceRow: { margin: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -7,28 +7,15 @@ import { routePath } from '@/routers/route_path';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { SquareGrid } from '@/widgets/square_grid';
-import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { ConvertPaths } from '../convert_paths';
 import { FillNetworkImage } from '../fill_network_image';
+import { ListPlaceholder } from '../list_placeholder';
 import { shareOf } from './prize_progress';
 
 /** The wishes, two to a row, each with its lucky value; every tile opens its wish. */
 export function PrizeList({ wishes }: { wishes?: PrizeGood[] }) {
-  if (!wishes) {
-    return (
-      <View style={styles.placeholder}>
-        <StateLayout type={StateType.loading} />
-      </View>
-    );
-  }
-  if (wishes.length === 0) {
-    return (
-      <View style={styles.placeholder}>
-        <StateLayout type={StateType.empty} />
-      </View>
-    );
-  }
+  if (!wishes || wishes.length === 0) return <ListPlaceholder list={wishes} />;
   return _buildList(wishes);
 }
 
@@ -73,7 +60,6 @@ function _buildItem(wish: PrizeGood) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { minHeight: 320 },
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
   name: { marginTop: 6, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
   points: { marginTop: 2, marginHorizontal: 10, color: Colours.text, fontSize: 13 },
