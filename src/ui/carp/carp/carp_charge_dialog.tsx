@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
-import { paymentHandOver, PayType } from '@/payment/payment_hand_over';
-import { PayRepository } from '@/repository/pay_repository';
+import { usePayDialog } from '@/hooks/use_pay_dialog';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { parseWholeNumber } from '@/utils/whole_number';
@@ -21,11 +20,9 @@ export type CarpChargeDialogProps = {
  * payment hand-over then shows the outcome and, when paid, has the member's points reloaded.
  */
 export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
-  const [repository] = useState(() => new PayRepository());
-  const [payType, setPayType] = useState<number>(PayType.weChat);
+  const { payType, switchPayType, confirm: pay } = usePayDialog();
   const [amount, setAmount] = useState(1);
   const [text, setText] = useState('1');
-  const confirmed = useRef(false);
 
   const step = (next: number) => {
     setAmount(next);
@@ -37,22 +34,12 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
     const value = parseWholeNumber(typed);
     if (value !== undefined && value >= 1) setAmount(value);
   };
-  const switchPayType = () =>
-    setPayType((type) => (type === PayType.weChat ? PayType.aliPay : PayType.weChat));
-
-  const confirm = () => {
-    // The dialog is on its way out: a second tap starts no second order.
-    if (confirmed.current) return;
-    confirmed.current = true;
-    NavigatorUtils.goBack();
-    payTapPress(payType, amount);
-    const paid = { onPaid: () => eventBus.fire(new RefreshPointsEvent()) };
-    if (payType !== PayType.weChat) {
-      void paymentHandOver.aliPay(() => repository.aliPay({ num: amount * 10 }), paid);
-    } else {
-      void paymentHandOver.wxPay(() => repository.wxPay({ num: amount }), paid);
-    }
-  };
+  const confirm = () =>
+    pay(
+      { aliPay: { num: amount * 10 }, wxPay: { num: amount } },
+      { onPaid: () => eventBus.fire(new RefreshPointsEvent()) },
+      (type) => payTapPress(type, amount),
+    );
 
   return (
     <BaseDialog

@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VipPrice } from '@/entity/user/vip_price';
-import { paymentHandOver, PayType, type PaymentOptions } from '@/payment/payment_hand_over';
-import { PayRepository } from '@/repository/pay_repository';
+import { usePayDialog } from '@/hooks/use_pay_dialog';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { formatReal } from '@/utils/number_format';
@@ -23,25 +21,10 @@ export type ChargeDialogProps = {
  * then shows the outcome, and the page reloads the member when told the purchase was paid.
  */
 export function ChargeDialog({ vipPrice, payTapPress, signal }: ChargeDialogProps) {
-  const [repository] = useState(() => new PayRepository());
-  const [payType, setPayType] = useState<number>(PayType.weChat);
-  const confirmed = useRef(false);
-
-  const switchPayType = () =>
-    setPayType((type) => (type === PayType.weChat ? PayType.aliPay : PayType.weChat));
-
+  const { payType, switchPayType, confirm: pay } = usePayDialog();
   const confirm = () => {
-    // The dialog is on its way out: a second tap starts no second order.
-    if (confirmed.current) return;
-    confirmed.current = true;
-    NavigatorUtils.goBack();
     const vipId = vipPrice.id;
-    const options: PaymentOptions = { onPaid: () => payTapPress(true), signal, quiet: true };
-    if (payType !== PayType.weChat) {
-      void paymentHandOver.aliPay(() => repository.aliPay({ vipId }), options);
-    } else {
-      void paymentHandOver.wxPay(() => repository.wxPay({ vipId }), options);
-    }
+    pay({ aliPay: { vipId }, wxPay: { vipId } }, { onPaid: () => payTapPress(true), signal, quiet: true });
   };
 
   return (
