@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnce } from '@/hooks/use_close_once';
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { Colours } from '@/res/colours';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 
@@ -39,18 +39,13 @@ function _buildRow(text: string, selected: boolean, onTap: () => void, testID: s
 /** The choice between the day's privilege (preselected) and the draw's points; "确定" acts once. */
 export function CarpExchangeDialog({ carp, payTapPress }: CarpExchangeDialogProps) {
   const [type, setType] = useState<number>(JoinType.privilege);
-  const confirmed = useRef(false);
+  const closeOnce = useCloseOnce();
   // Either icon moves the choice to the other row, also the one already selected.
   const toggle = () => setType((t) => (t === JoinType.privilege ? JoinType.points : JoinType.privilege));
   return (
     <BaseDialog
       title="使用通知"
-      onPressed={() => {
-        if (confirmed.current) return;
-        confirmed.current = true;
-        NavigatorUtils.goBack();
-        payTapPress(type);
-      }}
+      onPressed={() => closeOnce(() => payTapPress(type))}
       child={
         <View style={styles.content}>
           {_buildRow('使用当天的锦鲤特权', type === JoinType.privilege, toggle, 'join-privilege')}

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnce } from '@/hooks/use_close_once';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -9,16 +9,11 @@ import { BaseDialog } from '@/widgets/base_dialog';
 
 /** Confirms paying for a good with secondary points; "确定" closes it and acts once, however fast it is tapped. */
 export function ConvertExchangeDialog({ good, onPressed }: { good: BadProduct; onPressed: () => void }) {
-  const confirmed = useRef(false);
+  const closeOnce = useCloseOnce();
   return (
     <BaseDialog
       title="选择兑换方式"
-      onPressed={() => {
-        if (confirmed.current) return;
-        confirmed.current = true;
-        NavigatorUtils.goBack();
-        onPressed();
-      }}
+      onPressed={() => closeOnce(() => onPressed())}
       child={
         <View style={styles.row}>
           {ImageUtil.loadAssetImage('mine/icon_seleted', { width: 22, height: 22 })}

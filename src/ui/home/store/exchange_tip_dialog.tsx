@@ -1,22 +1,16 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnce } from '@/hooks/use_close_once';
 import { Colours } from '@/res/colours';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { BaseDialog } from '@/widgets/base_dialog';
 
 /** The use notice confirming an exchange for points; "确定" acts once, however fast it is tapped. */
 export function ExchangeTipDialog({ points, onConfirm }: { points?: number; onConfirm: () => void }) {
-  const confirmed = useRef(false);
+  const closeOnce = useCloseOnce();
   return (
     <BaseDialog
       title="使用通知"
-      onPressed={() => {
-        if (confirmed.current) return;
-        confirmed.current = true;
-        NavigatorUtils.goBack();
-        onConfirm();
-      }}
+      onPressed={() => closeOnce(() => onConfirm())}
       child={
         <View style={styles.body}>
           <Text style={styles.hint}>请到我的卡卷中消费</Text>

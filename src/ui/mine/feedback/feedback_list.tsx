@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnce } from '@/hooks/use_close_once';
 import type { Feedback } from '@/entity/user/feedback';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -51,16 +51,11 @@ function _showDeleteDialog(onConfirm: () => void) {
 
 /** "确定" closes the dialog before the deletion is asked for, and acts once. */
 function DeleteDialog({ onConfirm }: { onConfirm: () => void }) {
-  const confirmed = useRef(false);
+  const closeOnce = useCloseOnce();
   return (
     <BaseDialog
       title="提示"
-      onPressed={() => {
-        if (confirmed.current) return;
-        confirmed.current = true;
-        NavigatorUtils.goBack();
-        onConfirm();
-      }}
+      onPressed={() => closeOnce(() => onConfirm())}
       child={<Text style={styles.ask}>您确定要删除吗？</Text>}
     />
   );

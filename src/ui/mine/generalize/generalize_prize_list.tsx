@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnce } from '@/hooks/use_close_once';
 import type { SignPrize } from '@/entity/user/sign_prize';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -63,16 +63,11 @@ function TierRow({ tier, count, signExchange }: { tier: SignPrize } & Omit<Props
 
 /** "确定" closes the dialog first and acts once, however fast it is tapped. */
 function ExchangeDialog({ onConfirm }: { onConfirm: () => void }) {
-  const confirmed = useRef(false);
+  const closeOnce = useCloseOnce();
   return (
     <BaseDialog
       title="兑换提醒"
-      onPressed={() => {
-        if (confirmed.current) return;
-        confirmed.current = true;
-        NavigatorUtils.goBack();
-        onConfirm();
-      }}
+      onPressed={() => closeOnce(() => onConfirm())}
       child={<Text style={styles.ask}>确定兑换?</Text>}
     />
   );

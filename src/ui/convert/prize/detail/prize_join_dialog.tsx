@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnce } from '@/hooks/use_close_once';
 import { Colours } from '@/res/colours';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 
@@ -18,7 +18,7 @@ export type PrizeJoinDialogProps = {
 /** How many lucky stars to put into a wish: from 1 to `maxNum`, by "-", "+" or the slider. */
 export function PrizeJoinDialog({ payTapPress, maxNum }: PrizeJoinDialogProps) {
   const [count, setCount] = useState(1);
-  const confirmed = useRef(false);
+  const closeOnce = useCloseOnce();
   const tooMany = () => ToastUtil.error(`不能超过${maxNum}积分`);
 
   const minus = () => {
@@ -33,11 +33,7 @@ export function PrizeJoinDialog({ payTapPress, maxNum }: PrizeJoinDialogProps) {
       tooMany();
       return;
     }
-    // The dialog is on its way out: a second tap reports nothing more.
-    if (confirmed.current) return;
-    confirmed.current = true;
-    NavigatorUtils.goBack();
-    payTapPress(count);
+    closeOnce(() => payTapPress(count));
   };
 
   return (
