@@ -10,7 +10,9 @@ import { fakeRepo, flush, withBloc } from './test_kit';
 jest.setTimeout(20_000);
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
+jest.mock('@/routers/navigator_utils', () =>
+  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
+);
 
 async function fill(values: [string, string, string, string]) {
   const hints = ['请输入手机号码', '请输入验证码', '请输入新密码', '请再次输入新密码'];

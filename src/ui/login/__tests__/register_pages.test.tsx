@@ -16,7 +16,9 @@ import { fakeRepo, flush, withBloc } from './test_kit';
 jest.setTimeout(20_000);
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').navigatorCalls());
+jest.mock('@/routers/navigator_utils', () =>
+  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
+);
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));

@@ -36,18 +36,6 @@ export async function flush() {
   if (current) await settled(current);
 }
 
-/** Stands in for the navigation helper where a test only watches its calls. */
-export function navigatorCalls() {
-  return {
-    NavigatorUtils: {
-      push: jest.fn(),
-      goBack: jest.fn(),
-      showDialog: jest.fn(),
-      canGoBack: jest.fn(() => true),
-    },
-  };
-}
-
 type Render = () => ReactElement;
 
 /** Stands in for the navigation stack's dialogs: what `showDialog` opened, until `goBack` closes it. */

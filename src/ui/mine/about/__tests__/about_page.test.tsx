@@ -5,14 +5,9 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { fakeRepo, flush, mineBloc, withMineBloc } from '../../__tests__/mine_kit';
 import { AboutPage } from '../about_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('@/routers/navigator_utils', () =>
+  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
+);
 
 const push = NavigatorUtils.push as jest.Mock;
 

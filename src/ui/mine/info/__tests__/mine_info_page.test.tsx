@@ -14,14 +14,9 @@ import { fakeRepo, flush, mineBloc, withMineBloc, type Answers } from '../../__t
 import { MineInfoPage } from '../mine_info_page';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('@/routers/navigator_utils', () =>
+  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
+);
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

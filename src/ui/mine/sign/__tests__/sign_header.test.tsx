@@ -5,14 +5,9 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { makeUpDays } from '../make_up_days';
 import { SignHeader, type SignHeaderProps } from '../sign_header';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('@/routers/navigator_utils', () =>
+  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
+);
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 

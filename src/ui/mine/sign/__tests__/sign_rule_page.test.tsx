@@ -6,14 +6,9 @@ import { useBackInstead } from '@/routers/use_back_instead';
 import { fakeRepo, flush, mineBloc, withMineBloc } from '../../__tests__/mine_kit';
 import { SignRulePage } from '../sign_rule_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: {
-    push: jest.fn(),
-    goBack: jest.fn(),
-    showDialog: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  },
-}));
+jest.mock('@/routers/navigator_utils', () =>
+  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
+);
 jest.mock('@/routers/use_back_instead', () => ({ useBackInstead: jest.fn() }));
 
 const push = NavigatorUtils.push as jest.Mock;
