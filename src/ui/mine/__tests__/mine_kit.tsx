@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
@@ -54,4 +54,11 @@ export async function flush() {
   await act(async () => {
     for (let i = 0; i < 30; i++) await Promise.resolve();
   });
+}
+
+/** Renders `page` under a controller over `user` and lets its first answers arrive. */
+export async function renderMinePage(page: ReactElement, user: FakeRepo = fakeRepo()) {
+  const view = await render(withMineBloc(mineBloc(user), page));
+  await flush();
+  return view;
 }

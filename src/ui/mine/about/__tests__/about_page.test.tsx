@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
-import { fakeRepo, flush, mineBloc, withMineBloc } from '../../__tests__/mine_kit';
+import { fakeRepo, renderMinePage } from '../../__tests__/mine_kit';
 import { AboutPage } from '../about_page';
 
 jest.mock('@/routers/navigator_utils', () =>
@@ -13,8 +13,7 @@ const push = NavigatorUtils.push as jest.Mock;
 
 async function renderAbout(getAbout: () => unknown) {
   const user = fakeRepo({ getAbout });
-  await render(withMineBloc(mineBloc(user), <AboutPage />));
-  await flush();
+  await renderMinePage(<AboutPage />, user);
   return user;
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { RefreshPointsEvent } from '@/event/event';
@@ -10,7 +10,7 @@ import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { fakeRepo, flush, mineBloc, withMineBloc, type Answers } from '../../__tests__/mine_kit';
+import { fakeRepo, flush, renderMinePage, type Answers } from '../../__tests__/mine_kit';
 import { MineInfoPage } from '../mine_info_page';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
@@ -40,8 +40,7 @@ const member = {
 
 async function renderInfo(answers: Answers = {}, tag?: string) {
   const user = fakeRepo({ getLoginUser: () => member, setUserInformation: () => member, ...answers });
-  const view = await render(withMineBloc(mineBloc(user), <MineInfoPage tag={tag} />));
-  await flush();
+  const view = await renderMinePage(<MineInfoPage tag={tag} />, user);
   return { user, view };
 }
 

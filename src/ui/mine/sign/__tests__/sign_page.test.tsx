@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { fakeRepo, flush, mineBloc, withMineBloc, type Answers } from '../../__tests__/mine_kit';
+import { fakeRepo, flush, renderMinePage, type Answers } from '../../__tests__/mine_kit';
 import { SignPage } from '../sign_page';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
@@ -27,8 +27,7 @@ async function renderPage(answers: Answers = {}) {
     getSignPrizeList: () => tiers,
     ...answers,
   });
-  const view = await render(withMineBloc(mineBloc(user), <SignPage />));
-  await flush();
+  const view = await renderMinePage(<SignPage />, user);
   return { user, view };
 }
 

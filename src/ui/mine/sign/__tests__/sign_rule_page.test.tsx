@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useBackInstead } from '@/routers/use_back_instead';
 
-import { fakeRepo, flush, mineBloc, withMineBloc } from '../../__tests__/mine_kit';
+import { fakeRepo, renderMinePage } from '../../__tests__/mine_kit';
 import { SignRulePage } from '../sign_rule_page';
 
 jest.mock('@/routers/navigator_utils', () =>
@@ -15,8 +15,7 @@ const push = NavigatorUtils.push as jest.Mock;
 
 async function renderRules(getSignRule: () => unknown) {
   const user = fakeRepo({ getSignRule });
-  await render(withMineBloc(mineBloc(user), <SignRulePage />));
-  await flush();
+  await renderMinePage(<SignRulePage />, user);
   return user;
 }
 
