@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DAY } from '../state';
-import { call, goodIntegral, login, server } from './kit';
+import { call, goodIntegral, login, server, OTHER } from './kit';
 
 type Listed = { id: number; name: string; cid?: number; endTime: number; integration: number };
 type Entry = {
@@ -65,7 +65,7 @@ describe('joining a draw', () => {
   });
 
   it('with the privilege serves VIP members only', async () => {
-    const plain = await login(app, '13900139000', '654321');
+    const plain = await login(app, OTHER.phone, OTHER.password);
     const refused = await call(app, 'GET', '/app/carp/joinCarpAction4Privilege.do?id=1', { cookie: plain });
     expect(refused.body).toMatchObject({ type: 500, info: '开通会员即可每天免费参与' });
   });
@@ -114,7 +114,7 @@ describe("the member's records", () => {
 
   it('are for the member alone', async () => {
     expect((await call(app, 'GET', '/app/carp/myCarpOrder.do')).body).toMatchObject({ type: 302 });
-    const other = await login(app, '13900139000', '654321');
+    const other = await login(app, OTHER.phone, OTHER.password);
     expect(await data<Entry[]>('/app/carp/myCarpOrder.do', other)).toEqual([]);
   });
 });

@@ -4,9 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readSettings, type Settings } from '../settings';
-import { call, goodIntegral, login, manualClock, server } from './kit';
-
-const OTHER = { phone: '13900139000', password: '654321' };
+import { call, goodIntegral, login, manualClock, server, OTHER } from './kit';
 
 describe('payments', () => {
   it.each([

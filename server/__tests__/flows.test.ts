@@ -3,7 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { badIntegral, call, codeOf, cookieOf, goodIntegral, login, MEMBER, server } from './kit';
+import { badIntegral, call, codeOf, cookieOf, goodIntegral, login, MEMBER, server, OTHER } from './kit';
 
 describe('sign-in', () => {
   let app: FastifyInstance;
@@ -94,7 +94,7 @@ describe('sign-in', () => {
   });
 
   it('cannot set the password of an account by phone alone', async () => {
-    const other = await login(app, '13900139000', '654321');
+    const other = await login(app, OTHER.phone, OTHER.password);
     const res = await call(
       app,
       'POST',
@@ -223,7 +223,7 @@ describe('points', () => {
   });
 
   it('are refused when too few, and secondary points pay for goods', async () => {
-    const poor = await login(app, '13900139000', '654321');
+    const poor = await login(app, OTHER.phone, OTHER.password);
     expect(
       (await call(app, 'GET', '/app/carp/joinCarpAction4Integral.do?id=9', { cookie: poor })).body.info,
     ).toBe('积分不足');
@@ -259,7 +259,7 @@ describe('points', () => {
     expect(await detail()).toMatchObject({ indianaProduct: { progress: 93, isOpen: 0 } });
     expect((await detail()).indianaMemberForWinning).toBeUndefined();
 
-    const other = await login(app, '13900139000', '654321');
+    const other = await login(app, OTHER.phone, OTHER.password);
     const tooMany = await call(app, 'POST', '/app/prize/joinPrizeAction4Privilege.do?id=4&star_num=2', {
       cookie: other,
     });
@@ -433,7 +433,7 @@ describe('messages and profile', () => {
     expect(sent.body.data).toBe(true);
     const [newest] = await list();
     expect(newest).toMatchObject({ content: '你好' });
-    const other = await login(app, '13900139000', '654321');
+    const other = await login(app, OTHER.phone, OTHER.password);
     expect(
       (await call(app, 'GET', `/app/message/delectMessage.do?id=${newest.id}`, { cookie: other })).body.info,
     ).toBe('留言不存在');
@@ -444,7 +444,7 @@ describe('messages and profile', () => {
   });
 
   it('saves the profile and marks it complete', async () => {
-    const member = await login(app, '13900139000', '654321');
+    const member = await login(app, OTHER.phone, OTHER.password);
     const q = new URLSearchParams({
       name: '新同学',
       phone: '13900139000',

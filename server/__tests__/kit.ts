@@ -3,6 +3,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 
 export const MEMBER = { phone: '13800138000', password: '123456' };
+/** The sample data's second member. */
+export const OTHER = { phone: '13900139000', password: '654321' };
 
 export interface Call {
   status: number;

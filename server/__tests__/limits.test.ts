@@ -4,11 +4,9 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 
-import { call, codeOf, login, MEMBER, manualClock, server } from './kit';
+import { call, codeOf, login, MEMBER, manualClock, server, OTHER } from './kit';
 
 const DAY = 24 * 60 * 60;
-const OTHER = { phone: '13900139000', password: '654321' };
-
 let clock: ReturnType<typeof manualClock>;
 let app: FastifyInstance;
 beforeEach(() => {

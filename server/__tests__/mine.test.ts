@@ -3,7 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { call, login, server } from './kit';
+import { call, login, server, OTHER } from './kit';
 
 type Row = Record<string, unknown>;
 
@@ -146,7 +146,7 @@ describe('VIP membership and the secondary-points shop', () => {
     ['WeChat', '/app/wxPay/appIntegralPay.do?num&vipId=1'],
     ['Alipay', '/app/aliPay/appPayForIntegral.do?num&vipId=1'],
   ])('a %s VIP order makes a non-member a member once it is confirmed, once', async (_name, url) => {
-    const cookie = await login(app, '13900139000', '654321');
+    const cookie = await login(app, OTHER.phone, OTHER.password);
     expect((await user(cookie)).isMember).toBe(0);
     await call(app, 'POST', url, { cookie });
     expect((await user(cookie)).isMember).toBe(0);

@@ -3,9 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { call, codeOf, goodIntegral, login, MEMBER, manualClock, server } from './kit';
-
-const OTHER = { phone: '13900139000', password: '654321' };
+import { call, codeOf, goodIntegral, login, MEMBER, manualClock, server, OTHER } from './kit';
 
 let clock: ReturnType<typeof manualClock>;
 let app: FastifyInstance;
