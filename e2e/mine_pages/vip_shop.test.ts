@@ -2,30 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { shots, visibleText } from '../login/helpers';
+import { payRequests, simulatePay } from '../pay/helpers';
 import { memberData, openFromMenu, openMineTab } from './helpers';
 
 // The simulated vendors confirm paid orders to the server, as a payment service would.
 test.use({ serverOptions: { simulatedVendors: true } });
 
-type Answer = 'success' | 'cancel' | 'fail';
 type Member = { isMember: number; startMemberTime: number; endMemberTime: number; badIntegral: number };
-
-async function simulatePay(page: Page, sim: { wechat?: Answer; alipay?: Answer }): Promise<void> {
-  await page.addInitScript((s) => {
-    if (s.wechat) globalThis.__WECHAT_PAY_SIM__ = { answer: s.wechat };
-    if (s.alipay) globalThis.__ALIPAY_SIM__ = { answer: s.alipay };
-  }, sim);
-}
-
-/** The pay requests the app makes from now on, by path and query. */
-function payRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (/\/(wxPay|aliPay)\/|^\/sim\//.test(url.pathname)) seen.push(`${url.pathname}${url.search}`);
-  });
-  return seen;
-}
 
 const day = (seconds: number) => {
   const d = new Date(seconds * 1000);

@@ -2,19 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type PrefValues } from '../fixtures';
 import { logIn, points as serverPoints, shots } from '../login/helpers';
+import { payRequests, simulatePay } from './helpers';
 
 // The simulated vendors confirm paid orders to the server, as a payment service would.
 test.use({ serverOptions: { simulatedVendors: true } });
-
-type Answer = 'success' | 'cancel' | 'fail';
-
-/** What the simulated WeChat Pay and Alipay answer, set before the app starts. */
-async function simulatePay(page: Page, sim: { wechat?: Answer; alipay?: Answer }): Promise<void> {
-  await page.addInitScript((s) => {
-    if (s.wechat) globalThis.__WECHAT_PAY_SIM__ = { answer: s.wechat };
-    if (s.alipay) globalThis.__ALIPAY_SIM__ = { answer: s.alipay };
-  }, sim);
-}
 
 /** A member logged in on this browser, on the draw tab. */
 async function openDrawTab(page: Page, seedPrefs: (v: PrefValues) => Promise<void>): Promise<void> {
@@ -33,16 +24,6 @@ async function openDialog(page: Page): Promise<void> {
   await quickTopUp(page).click();
   await expect(dialogTitle(page)).toBeVisible();
   await expect(page.getByText('1 积分', { exact: true })).toBeVisible();
-}
-
-/** The pay requests the app makes from now on, by path and query. */
-function payRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (/\/(wxPay|aliPay)\/|^\/sim\//.test(url.pathname)) seen.push(`${url.pathname}${url.search}`);
-  });
-  return seen;
 }
 
 test('3 points by WeChat Pay: the server credits 3 on the payment service confirmation', async ({
