@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { Component, type ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { Routes } from '@/routers/routes';
 import { HomeBloc } from '@/ui/home';
 import { SplashPage } from '@/ui/splash';
 import { setting } from '@/utils/settings';
+import { GestureRoot } from '@/widgets/gesture_root';
 
 let started = false;
 
@@ -64,11 +64,11 @@ export class MyApp extends Component<object, { ready: boolean }> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <RootSiblingParent>{this.state.ready ? <AppNavigator home={splash} /> : null}</RootSiblingParent>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,11 +1,11 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import type { StoreImg } from '@/entity/home/store_img';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
+
+import { AutoplayCarousel } from './gesture_widgets';
 
 const bannerHeight = 180;
 
@@ -21,7 +21,11 @@ export const StoreBanner = memo(function StoreBanner({ imgs }: { imgs?: (StoreIm
 
 function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const renderPage = useCallback(
+    (index: number) =>
+      ImageUtil.loadNetworkImage(pictures[index]?.img, { width, height: bannerHeight, fit: 'cover' }),
+    [pictures, width],
+  );
   return (
     <View
       testID="store-banner"
@@ -29,36 +33,25 @@ function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
     >
       {width > 0 && (
-        <>
-          <Carousel
-            data={pictures}
-            style={{ width, height: bannerHeight }}
-            loop
-            autoplay
-            autoplayInterval={6000}
-            animation={{ type: 'timing', duration: 600 }}
-            progress={progress}
-            renderItem={({ item }) =>
-              ImageUtil.loadNetworkImage(item.img, { width, height: bannerHeight, fit: 'cover' })
-            }
-          />
-          <Pagination
-            count={pictures.length}
-            progress={progress}
-            containerStyle={styles.dots}
-            dotStyle={styles.dot}
-            activeDotStyle={styles.activeDot}
-          />
-        </>
+        <AutoplayCarousel
+          count={pictures.length}
+          width={width}
+          height={bannerHeight}
+          renderPage={renderPage}
+          dotsStyle={styles.dots}
+          dotStyle={dot}
+          activeDotStyle={activeDot}
+        />
       )}
     </View>
   );
 }
 
+const dot = { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colours.white };
+const activeDot = { width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent };
+
 const styles = StyleSheet.create({
   empty: { height: bannerHeight, backgroundColor: Colours.accent },
   box: { height: bannerHeight, width: '100%', overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 10, left: 10, right: 10, justifyContent: 'center', gap: 6 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colours.white },
-  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent },
+  dots: { position: 'absolute', bottom: 10, left: 10, right: 10, alignItems: 'center' },
 });

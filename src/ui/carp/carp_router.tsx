@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '@/routers/i_router_provider';
 import type { RouteTable } from '@/routers/route_table';
 
-import { CarpPage } from './carp_page';
+import { CarpPage } from '.';
 import { CarpPaths } from './carp_paths';
 
 /** The draws feature's paths; its detail, record and rule pages follow with the feature. */

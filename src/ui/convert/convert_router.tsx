@@ -3,7 +3,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import type { IRouterProvider } from '@/routers/i_router_provider';
 import type { RouteTable } from '@/routers/route_table';
 
-import { ConvertPage } from './convert_page';
+import { ConvertPage } from '.';
 import { ConvertPaths } from './convert_paths';
 
 /** The exchange and wish-pool paths; the pages beside the tab follow with the feature. */

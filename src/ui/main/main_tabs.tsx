@@ -14,6 +14,11 @@ export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: Rea
  * The four tabs, each page in a controller scope of its own. The draws, exchange and user-centre pages
  * get their scopes with their controllers when those features land.
  */
+/** Fetches the code of the tab the main screen opens on. */
+export function preloadFirstTab(): Promise<void> {
+  return HomePage.preload();
+}
+
 export function createMainTabs(isLogin: boolean): MainTab[] {
   return [
     {

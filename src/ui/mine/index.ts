@@ -1,2 +1,4 @@
-// The user-centre tab of the main screen.
-export { MinePage } from './mine_page';
+import { lazyPage } from '@/routers/lazy_page';
+
+// The user-centre tab of the main screen; its code loads when it first shows.
+export const MinePage = lazyPage(() => import('./mine_page').then((m) => ({ default: m.MinePage })));

@@ -1,9 +1,14 @@
 import type { IRouterProvider } from '@/routers/i_router_provider';
+import { lazyPage } from '@/routers/lazy_page';
 import { firstValue, type RouteTable } from '@/routers/route_table';
 
-import { MineInfoPage } from './info/mine_info_page';
-import { MinePage } from './mine_page';
 import { MinePaths } from './mine_paths';
+
+import { MinePage } from '.';
+
+const MineInfoPage = lazyPage(() =>
+  import('./info/mine_info_page').then((m) => ({ default: m.MineInfoPage })),
+);
 
 /** The user centre's paths; the pages beside the tab and the profile follow with the feature. */
 export class MineRouter implements IRouterProvider {

@@ -1,19 +1,20 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '@/entity/home/banner';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
+import { AutoplayCarousel } from '@/widgets/gesture_widgets';
 
 import { HomePaths } from '../home_paths';
 
 export const BANNER_HEIGHT = 180;
 const INSET_X = 12;
 const INSET_TOP = 10;
+const dot = { width: 5, height: 5, backgroundColor: Colours.white };
+const activeDot = { width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent };
 
 function openBanner(banner: Banner): void {
   if (banner.id === undefined) return;
@@ -42,37 +43,23 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
 /** The banner carousel; nothing at all while there are no banners. */
 function HomeBannerView({ banners }: { banners?: Banner[] }) {
   const { width } = useWindowDimensions();
-  const progress = useSharedValue(0);
-  const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<Banner>) => <BannerPage banner={item} width={width} />,
-    [width],
+  const renderPage = useCallback(
+    (index: number) => <BannerPage banner={banners?.[index] ?? {}} width={width} />,
+    [banners, width],
   );
   if (!banners || banners.length === 0) return null;
   return (
     <View testID="home-banner" style={{ height: BANNER_HEIGHT }}>
-      <Carousel
-        data={banners}
-        renderItem={renderItem}
-        style={{ width, height: BANNER_HEIGHT }}
-        loop
-        autoplay
-        autoplayInterval={6000}
-        animation={{ type: 'timing', duration: 600 }}
-        progress={progress}
-        onConfigurePanGesture={(gesture) => {
-          // Leaves vertical scrolling of the page to the browser on touch screens.
-          gesture.config.touchAction = 'pan-y';
-        }}
+      <AutoplayCarousel
+        count={banners.length}
+        width={width}
+        height={BANNER_HEIGHT}
+        renderPage={renderPage}
+        dotsStyle={styles.dots}
+        dotStyle={dot}
+        activeDotStyle={activeDot}
+        scrollsPage
       />
-      <View pointerEvents="none" style={styles.dots}>
-        <Pagination
-          count={banners.length}
-          progress={progress}
-          dotStyle={{ width: 5, height: 5, backgroundColor: Colours.white }}
-          activeDotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent }}
-          containerStyle={styles.dotRow}
-        />
-      </View>
     </View>
   );
 }
@@ -84,6 +71,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: INSET_X, paddingTop: INSET_TOP },
   picture: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 10 },
-  // 3 clear around each dot.
-  dotRow: { gap: 6 },
 });
