@@ -1,17 +1,33 @@
-import * as v from 'valibot';
+import {
+  array,
+  custom,
+  nullable,
+  nullish,
+  number,
+  object,
+  pipe,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+  type OptionalSchema,
+} from 'valibot';
 
 import { DecodingError } from '@/vo/decoding_error';
 import type { RecordReader } from '@/vo/payload';
 
-type AnySchema = v.GenericSchema;
+type AnySchema = GenericSchema;
 
 /**
  * A field that may be missing or JSON null; both leave it undefined. At run time this is
  * `nullish` with an `undefined` default; it is typed as `optional` so that inferred records get
  * `field?: T` keys instead of `field: T | undefined | null`.
  */
-function absent<S extends AnySchema>(schema: S): v.OptionalSchema<S, undefined> {
-  return v.nullish(schema, () => undefined) as unknown as v.OptionalSchema<S, undefined>;
+function absent<S extends AnySchema>(schema: S): OptionalSchema<S, undefined> {
+  return nullish(schema, () => undefined) as unknown as OptionalSchema<S, undefined>;
 }
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
@@ -19,7 +35,7 @@ const isJsonObject = (value: unknown): value is Record<string, unknown> =>
 
 const dropNulls = <T>(items: (T | null)[]): T[] => items.filter((item): item is T => item !== null);
 
-const wholeNumber = v.pipe(v.number(), v.safeInteger());
+const wholeNumber = pipe(number(), safeInteger());
 
 /*
  * Every schema built here also gets a plain decoder that accepts exactly what the schema accepts and
@@ -72,26 +88,26 @@ export const whole = withDecoder(
 );
 /** Real number: any JSON number. */
 export const real = withDecoder(
-  absent(v.number()),
+  absent(number()),
   orAbsent((x) => (isReal(x) ? x : FAIL)),
 );
 /** Text: a JSON string. */
 export const text = withDecoder(
-  absent(v.string()),
+  absent(string()),
   orAbsent((x) => (typeof x === 'string' ? x : FAIL)),
 );
 /** List of whole numbers; JSON null entries are dropped. */
 export const wholeList = withDecoder(
-  absent(v.pipe(v.array(v.nullable(wholeNumber)), v.transform(dropNulls))),
+  absent(pipe(array(nullable(wholeNumber)), transform(dropNulls))),
   orAbsent(listOf((x) => (isWhole(x) ? x : FAIL))),
 );
 
 /** The schema of a record: a JSON object (never an array) with these keys; other keys are ignored. */
-export function recordSchema<E extends v.ObjectEntries>(entries: E) {
+export function recordSchema<E extends ObjectEntries>(entries: E) {
   const keys = Object.keys(entries);
   const fields = keys.map((key) => decoderOf(entries[key]));
   return withDecoder(
-    v.pipe(v.custom<Record<string, unknown>>(isJsonObject, 'expected an object'), v.object(entries)),
+    pipe(custom<Record<string, unknown>>(isJsonObject, 'expected an object'), object(entries)),
     (value) => {
       if (!isJsonObject(value)) return FAIL;
       const out: Record<string, unknown> = {};
@@ -113,19 +129,19 @@ export function nested<S extends AnySchema>(schema: S) {
 /** A nested list of records; JSON null entries are dropped. */
 export function nestedList<S extends AnySchema>(schema: S) {
   return withDecoder(
-    absent(v.pipe(v.array(v.nullable(schema)), v.transform(dropNulls<v.InferOutput<S>>))),
+    absent(pipe(array(nullable(schema)), transform(dropNulls<InferOutput<S>>))),
     orAbsent(listOf(decoderOf(schema))),
   );
 }
 
 /** The reader of a record: parses with its schema and turns every failure into `DecodingError`. */
-export function recordReader<S extends AnySchema>(name: string, schema: S): RecordReader<v.InferOutput<S>> {
+export function recordReader<S extends AnySchema>(name: string, schema: S): RecordReader<InferOutput<S>> {
   return {
     name,
     fromJson(json: unknown) {
       const fast = decoders.get(schema)?.(json);
-      if (fast !== undefined && fast !== FAIL) return fast as v.InferOutput<S>;
-      const result = v.safeParse(schema, json, { abortEarly: true });
+      if (fast !== undefined && fast !== FAIL) return fast as InferOutput<S>;
+      const result = safeParse(schema, json, { abortEarly: true });
       if (result.success) return result.output;
       const issue = result.issues[0];
       const path = issue.path?.map((item) => String(item.key)).join('.') ?? '';
