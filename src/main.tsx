@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { Component, type ReactElement } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@/bloc';
 import { AMapLocation } from '@/platform/amap';
@@ -31,6 +31,17 @@ async function registerWeChat(): Promise<void> {
 /** A web address other than the start opens its page directly; the preferences it reads must be there first. */
 function opensDeepLink(): boolean {
   return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/';
+}
+
+/**
+ * Phones know the window's safe area before the first render. The web measures it after mounting: without
+ * a first guess the provider would draw nothing until then, so the splash starts with no insets and moves
+ * once they are known.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 const splash = (): ReactElement => (
@@ -65,7 +76,7 @@ export class MyApp extends Component<object, { ready: boolean }> {
   render() {
     return (
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics()}>
           <RootSiblingParent>{this.state.ready ? <AppNavigator home={splash} /> : null}</RootSiblingParent>
         </SafeAreaProvider>
       </GestureRoot>
