@@ -20,8 +20,10 @@ type Frame = { url: string; lineNumber: number; columnNumber: number; functionNa
 type ProfileNode = { id: number; callFrame: Frame; children?: number[] };
 type Profile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
 
-/** The source file behind each generated position of the export's scripts. */
-function sourceLookup(dist: string): (frame: Frame) => string | undefined {
+type Origin = { source: string; name: string };
+
+/** The source file and function name behind each generated position of the export's scripts. */
+function sourceLookup(dist: string): (frame: Frame) => Origin | undefined {
   const dir = path.join(dist, '_expo/static/js/web');
   const maps = new Map<string, SourceMapConsumer>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
@@ -33,15 +35,18 @@ function sourceLookup(dist: string): (frame: Frame) => string | undefined {
   return (frame) => {
     const map = maps.get(frame.url.split('/').pop() ?? '');
     if (!map || frame.lineNumber < 0) return undefined;
-    return (
-      map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber }).source ?? undefined
-    );
+    const { source, name } = map.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    return source ? { source, name: name ?? '' } : undefined;
   };
 }
 
-/** The stage of a frame of the app's own scripts, by the file it comes from; undefined for native frames. */
-function stageOfSource(source: string, functionName: string): Stage {
-  if (source.endsWith('/src/http/dio_utils.ts') && functionName === 'bodyOf') return 'JSON decoding';
+/** The stage of a frame of the app's scripts, by the file and function it comes from. */
+function stageOfSource({ source, name }: Origin): Stage {
+  // JSON.parse runs inside the client's body reader and shows as it.
+  if (source.endsWith('/src/http/dio_utils.ts') && name === 'bodyOf') return 'JSON decoding';
   if (source.includes('/src/entity/') || source.includes('/src/vo/')) return 'record decoding';
   if (source.includes('/src/http/') || source.includes('node_modules/axios/')) return 'reading';
   return 'list set-up';
@@ -53,7 +58,7 @@ function split(
   navigationStartUs: number,
   from: number,
   to: number,
-  sourceOf: (frame: Frame) => string | undefined,
+  sourceOf: (frame: Frame) => Origin | undefined,
 ): Map<Stage, number> {
   const parent = new Map<number, ProfileNode>();
   const byId = new Map<number, ProfileNode>();
@@ -70,13 +75,12 @@ function split(
     else if (functionName === '(program)' || functionName === '(garbage collector)')
       stage = 'layout, paint, GC';
     else {
-      const source = url ? sourceOf(node.callFrame) : undefined;
-      if (source) stage = stageOfSource(source, functionName);
+      const origin = url ? sourceOf(node.callFrame) : undefined;
+      if (origin) stage = stageOfSource(origin);
       else {
-        // A native frame (JSON.parse, a DOM call) counts for the code that called it.
+        // A native frame (a DOM call, a built-in) counts for the code that called it.
         const up = parent.get(node.id);
         stage = up ? stageOf(up) : 'layout, paint, GC';
-        if (functionName === 'parse' && stage === 'list set-up') stage = 'JSON decoding';
       }
     }
     stageCache.set(node.id, stage);

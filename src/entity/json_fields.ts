@@ -60,20 +60,38 @@ const orAbsent =
   (value) =>
     value === undefined || value === null ? undefined : decode(value);
 
-/** A decoder for a list whose null entries are dropped. */
+/** A decoder for a list whose null entries are dropped; a list that reads as it is comes back itself. */
 const listOf =
   (decode: Decoder): Decoder =>
   (value) => {
     if (!Array.isArray(value)) return FAIL;
-    const out: unknown[] = [];
-    for (const item of value) {
-      if (item === null) continue;
-      const decoded = decode(item);
+    let out: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const decoded = item === null ? undefined : decode(item);
       if (decoded === FAIL) return FAIL;
-      out.push(decoded);
+      if (!out && decoded !== item) out = value.slice(0, i);
+      if (out && item !== null) out.push(decoded);
     }
-    return out;
+    return out ?? value;
   };
+
+/** The first `count` keys of a record, with the values `value` has for them. */
+function copyOf(value: Record<string, unknown>, keys: string[], count: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < count; i++) out[keys[i]] = value[keys[i]];
+  return out;
+}
+
+/** Whether a plain object that has every key of a record has no others: `count` keys of its own. */
+function hasOnlyKeys(value: Record<string, unknown>, count: number): boolean {
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  let n = 0;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key) || ++n > count) return false;
+  }
+  return n === count;
+}
 
 const decoderOf = (schema: object): Decoder => {
   const decode = decoders.get(schema);
@@ -110,13 +128,18 @@ export function recordSchema<E extends ObjectEntries>(entries: E) {
     pipe(custom<Record<string, unknown>>(isJsonObject, 'expected an object'), object(entries)),
     (value) => {
       if (!isJsonObject(value)) return FAIL;
-      const out: Record<string, unknown> = {};
+      // The copy is made only once a field reads differently; an object that already is the record
+      // (every key, nothing null, nothing else) is taken as it is, as are most rows of a long list.
+      let out: Record<string, unknown> | undefined;
       for (let i = 0; i < keys.length; i++) {
-        const decoded = fields[i](value[keys[i]]);
+        const raw = value[keys[i]];
+        const decoded = fields[i](raw);
         if (decoded === FAIL) return FAIL;
-        out[keys[i]] = decoded;
+        if (!out && (decoded !== raw || raw === undefined)) out = copyOf(value, keys, i);
+        if (out) out[keys[i]] = decoded;
       }
-      return out;
+      if (out) return out;
+      return hasOnlyKeys(value, keys.length) ? value : copyOf(value, keys, keys.length);
     },
   );
 }
