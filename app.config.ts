@@ -22,7 +22,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '栎果园需要访问您的相册，以便选择头像',
+        cameraPermission: '栎果园需要使用您的相机，以便拍摄头像',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     API_BASE_URL: env.API_BASE_URL ?? '',
     WECHAT_APP_ID: env.WECHAT_APP_ID ?? '',

@@ -4,4 +4,6 @@ set -eu
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 bash scripts/export_web.sh dist
+# The demo pays through the simulated vendors, whose payment notices credit the orders.
+export SIMULATED_VENDORS="${SIMULATED_VENDORS:-1}"
 exec npx tsx server/main.ts

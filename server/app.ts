@@ -17,6 +17,7 @@ import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshToken } from './routes/login';
 import { AVATAR_BYTES, memberRoutes } from './routes/member';
 import { payRoutes } from './routes/pay';
+import { simVendorRoutes } from './routes/sim_vendors';
 import { testRoutes } from './routes/test_routes';
 import { requestMember } from './sessions';
 import { createState, type State } from './state';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   testRoutes?: boolean;
   /** Credit payment orders as soon as they are made, as if every payment went through (off by default). */
   autoConfirmPay?: boolean;
+  /** Accept the simulated vendor layers' payment notices under /sim/ (their paid orders get credited). */
+  simulatedVendors?: boolean;
   /** The address (scheme, host, port) picture addresses start with; the listening address by default. */
   publicOrigin?: string;
   /** When set, the latest-version query wants this api_token. */
@@ -49,7 +52,7 @@ declare module 'fastify' {
   }
 }
 
-const API_PREFIXES = ['/app/', '/apps/', '/__test/', '/img/', '/uploads/'];
+const API_PREFIXES = ['/app/', '/apps/', '/__test/', '/sim/', '/img/', '/uploads/'];
 
 function listeningOrigin(app: FastifyInstance): string {
   const address = app.server.address();
@@ -114,7 +117,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  refuseCrossSite(app, ['/app/', '/apps/', '/__test/']);
+  refuseCrossSite(app, ['/app/', '/apps/', '/__test/', '/sim/']);
 
   if (faults.all().length > 0 || withTestRoutes) {
     app.addHook('onRequest', async (req, reply) => {
@@ -152,6 +155,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (!upload) return sendEnvelope(req, reply, 404, { type: 404, info: '图片不存在' });
     return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.body);
   });
+
+  if (opts.simulatedVendors) simVendorRoutes(app, () => state, clock);
 
   if (withTestRoutes) {
     testRoutes(app, { state: () => state, reset: () => (state = fresh()), faults, clock });

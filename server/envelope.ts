@@ -1,5 +1,6 @@
 // The answer envelope {type, info, data} and the ways a handler refuses.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 export interface Envelope {
   type: number;
@@ -35,7 +36,13 @@ declare module 'fastify' {
   }
 }
 
-/** Sends an envelope; picture addresses in the state carry an origin placeholder filled in here. */
+/**
+ * Stands for this server's address at the start of the picture addresses it writes itself (the seed, the
+ * uploads); each answer fills it in. Made afresh at each start, so no text a member types can carry it.
+ */
+export const originMark = `{origin:${randomBytes(8).toString('hex')}}`;
+
+/** Sends an envelope, with this server's address in place of `originMark`. */
 export function sendEnvelope(
   req: FastifyRequest,
   reply: FastifyReply,
@@ -43,7 +50,7 @@ export function sendEnvelope(
   body: Envelope,
 ): FastifyReply {
   const here = JSON.stringify(req.server.publicOrigin()).slice(1, -1);
-  const json = JSON.stringify(body).split('{origin}').join(here);
+  const json = JSON.stringify(body).split(originMark).join(here);
   return reply.code(status).type('application/json; charset=utf-8').send(json);
 }
 

@@ -1,6 +1,6 @@
 // The JSON records the app reads, built from state rows (keys exactly as the app's readers expect).
 import { Refusal } from './envelope';
-import type { Carp, CarpEntry, Member, Merchant, PointLine, Prize, Product, State } from './state';
+import type { Carp, CarpEntry, Member, Merchant, PointLine, Product, State } from './state';
 import { newId } from './state';
 
 export const isVip = (m: Member, now: number): boolean =>
@@ -100,23 +100,10 @@ export function carpProductRecord(state: State, carp: Carp, member: Member | und
   };
 }
 
-export function stakedStars(state: State, prize: Prize): number {
-  return state.stakes.filter((s) => s.prizeId === prize.id).reduce((sum, s) => sum + s.starNum, 0);
-}
-
-export function prizeGoodRecord(state: State, prize: Prize) {
-  const staked = stakedStars(state, prize);
-  return {
-    id: prize.id,
-    name: prize.name,
-    img: prize.img,
-    trueStart: staked,
-    starMax: prize.starMax,
-    expectStar: prize.expectStar,
-    starNum: staked,
-    isOpen: staked >= prize.expectStar ? 1 : 0,
-    progress: Math.min(100, Math.floor((staked * 100) / prize.expectStar)),
-  };
+/** Another member's phone as other members see it: the first 3 and the last 4 digits of 11. */
+export function maskPhone(phone: string | undefined): string {
+  if (!phone) return '';
+  return phone.length < 11 ? phone : `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
 /** Books a change of the member's points (学霸积分) in the points history. */

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { originMark } from './envelope';
 import { Limits } from './limits';
 
 export const DAY = 24 * 60 * 60;
@@ -148,6 +149,8 @@ export interface Prize {
   img: string;
   starMax: number;
   expectStar: number;
+  /** After this (seconds) the wish is drawn among its stakes, full or not. */
+  endTime: number;
   html: string;
   imgs: StoreImg[];
   winnerMemberId?: number;
@@ -265,6 +268,8 @@ export interface PayOrder {
   vipId?: number;
   status: 'pending' | 'paid';
   createTime: number;
+  /** The signature the order was issued with; a payment notice must carry it back. */
+  sign: string;
 }
 
 export interface VerificationCode {
@@ -339,8 +344,8 @@ export interface State {
   nextId: number;
 }
 
-/** A picture served by this server, written with the origin placeholder filled in per answer. */
-export const picture = (name: string): string => (name ? `{origin}/img/${name}.png` : '');
+/** A picture served by this server; each answer puts the server's address in place of the mark. */
+export const picture = (name: string): string => (name ? `${originMark}/img/${name}.png` : '');
 
 /** HTML fixtures reference pictures as {img:name}. */
 const withPictures = (html: string): string =>
@@ -518,7 +523,8 @@ export function createState(now: Date): State {
   const convert = fixture<{
     badGoods: BadGood[];
     exchanges: { memberId: number; goodId: number; daysAgo: number }[];
-    prizes: (Omit<Prize, 'imgs' | 'html'> & {
+    prizes: (Omit<Prize, 'imgs' | 'html' | 'endTime'> & {
+      endDays: number;
       imgs: string[];
       html: string;
       stakes: { memberId: number; starNum: number; daysAgo: number }[];
@@ -542,6 +548,7 @@ export function createState(now: Date): State {
       img: picture(p.img),
       starMax: p.starMax,
       expectStar: p.expectStar,
+      endTime: at(p.endDays),
       html: withPictures(p.html),
       imgs: p.imgs.map((name) => ({ id: id(), merchantId: 0, img: picture(name) })),
       winnerMemberId: p.winnerMemberId,

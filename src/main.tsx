@@ -8,6 +8,7 @@ import { BlocProvider } from '@/bloc';
 import { AMapLocation } from '@/platform/amap';
 import { Preferences } from '@/platform/preferences';
 import { WeChat } from '@/platform/wechat';
+import { Colours } from '@/res/colours';
 import { AppNavigator } from '@/routers/app_navigator';
 import { Application } from '@/routers/application';
 import { RouteTable } from '@/routers/route_table';
@@ -92,7 +93,7 @@ export function main(): void {
   registerRootComponent(MyApp);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('#00000000');
+    StatusBar.setBackgroundColor(Colours.transparent);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type PrefValues } from '../fixtures';
-import { fillLogin, member, openLogin } from '../login/helpers';
+import { expect, test } from '../fixtures';
+import { fillLogin, member, openHomeLoggedIn, openLogin } from '../login/helpers';
 
 const shots = 'test-results/screens';
 
@@ -22,18 +22,6 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
       return null;
     };
   });
-}
-
-/** A member logged in on this browser (session cookie and login flag), on the home tab. */
-async function openHomeLoggedIn(page: Page, seedPrefs: (v: PrefValues) => Promise<void>): Promise<void> {
-  const login = await page.request.post(
-    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
-  );
-  expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1 });
-  await page.goto('/');
-  // The splash hands over after its pause, which a loaded machine stretches.
-  await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The id of the banner page that fills the carousel's window now. */
@@ -76,6 +64,99 @@ test('after login the home tab shows the city, moving banners, the categories an
   // The carousel moves on by itself every 6 s.
   await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('2');
   await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('3');
+});
+
+/** The moment on the page's clock, which the test holds. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+test('the banners step once every 6 s, their dots 3 clear around each', async ({ page, seedPrefs }) => {
+  await page.clock.install();
+  await openHomeLoggedIn(page, seedPrefs);
+  await expect.poll(() => shownBannerId(page)).toBe('1');
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
+  // The moments the carousel comes to rest on a new banner.
+  const arrivals: number[] = [];
+  let shown = await shownBannerId(page);
+  for (let i = 0; i < 500 && arrivals.length < 4; i++) {
+    await page.clock.runFor(50);
+    const id = await shownBannerId(page);
+    if (id && id !== shown) arrivals.push(await pageNow(page));
+    if (id) shown = id;
+  }
+  expect(arrivals).toHaveLength(4);
+  // (the first step may have begun before the clock was held)
+  for (const period of [arrivals[2] - arrivals[1], arrivals[3] - arrivals[2]]) {
+    expect(Math.abs(period - 6000)).toBeLessThanOrEqual(100);
+  }
+
+  const dots = await page.getByTestId('home-banner').getByTestId('carousel-dot').all();
+  const boxes = await Promise.all(dots.map(async (dot) => (await dot.boundingBox())!));
+  const centres = boxes.map((b) => b.x + b.width / 2);
+  const current = boxes.findIndex((b) => b.width > 6);
+  expect(boxes.map((b) => Math.round(b.width))).toEqual(boxes.map((_, i) => (i === current ? 8 : 5)));
+  for (let i = 1; i < boxes.length; i++) {
+    // 3 clear on each side of every dot: 5 + 3 + 3 between two small ones, 1.5 more next to the current one
+    const expected = i === current || i - 1 === current ? 12.5 : 11;
+    expect(centres[i] - centres[i - 1]).toBeCloseTo(expected, 0);
+  }
+});
+
+test('a pull on the home list reloads a section that failed to load', async ({ page, server, seedPrefs }) => {
+  await server.fault({ path: '/app/category/list.do', kind: '5xx', times: 1 });
+  await openHomeLoggedIn(page, seedPrefs);
+  const title = page.getByText('折扣专区', { exact: true });
+  await expect(page.getByText('努力加载中~~~')).toBeVisible();
+  await expect(page.getByTestId('home-category')).toHaveCount(0);
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  const box = (await title.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 250; dy += 10) await page.mouse.move(x, box.y + dy);
+  await page.screenshot({ path: `${shots}/home-tab-pull.png` });
+  await page.mouse.up();
+  await expect(page.getByTestId('home-category')).toHaveCount(6);
+  await expect(page.getByText('努力加载中~~~')).toHaveCount(0);
+  await expect(title).toBeInViewport();
+});
+
+test('a double tap on a category opens its discount list only, not the store under the finger', async ({
+  page,
+  seedPrefs,
+}) => {
+  await page.clock.install();
+  await openHomeLoggedIn(page, seedPrefs);
+  const tile = page.getByTestId('home-category').first();
+  await expect(tile).toBeVisible();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  const box = (await tile.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The page's clock holds still, so that the second tap comes within a double tap's time.
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
+  const firstTap = await pageNow(page);
+  await page.mouse.click(x, y);
+  await expect(page).toHaveURL(/\/home\/discount\/detail\?id=1&/);
+  const rows = page.getByTestId('discount-item');
+  // The page's clock moves on only as far as the list needs to show: past React's 300 ms before a
+  // loaded page replaces its placeholder, then in small steps.
+  await page.clock.runFor(300);
+  for (let i = 0; i < 20 && !(await rows.first().isVisible()); i++) {
+    await rows
+      .first()
+      .waitFor({ timeout: 500 })
+      .catch(() => page.clock.runFor(5));
+  }
+  expect((await pageNow(page)) - firstTap).toBeLessThan(450);
+  const under = await Promise.all((await rows.all()).map(async (row) => (await row.boundingBox())!));
+  expect(under.some((r) => r.x <= x && x <= r.x + r.width && r.y <= y && y <= r.y + r.height)).toBe(true);
+  await page.mouse.click(x, y);
+  await page.clock.resume();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/discount\/detail\?id=1&/);
+  await expect(page.getByText('商家店面')).toHaveCount(0);
+  // A tap after that opens the store as usual.
+  await page.mouse.click(x, y);
+  await expect(page.getByText('商家店面')).toBeVisible();
 });
 
 test('a category opens the discount list of its path, its name whole', async ({ page, seedPrefs }) => {
@@ -138,10 +219,12 @@ test('with the installed version announced there is no update prompt', async ({
   seedPrefs,
 }) => {
   await server.setVersion({ version: '1.0.0', info: '首个版本' });
+  await page.clock.install();
   const versionAnswered = page.waitForResponse((r) => r.url().includes('/apps/latest/'));
   await openHomeLoggedIn(page, seedPrefs);
   await versionAnswered;
-  await page.waitForTimeout(2_500);
+  // Well past the prompt's 2 s delay on the page's own clock, in steps that let the answer be read first.
+  for (let i = 0; i < 4; i++) await page.clock.runFor(1_000);
   await expect(page.getByText('升级提示')).toHaveCount(0);
 });
 
@@ -151,9 +234,11 @@ for (const [name, sim, text] of [
 ] as const) {
   test(`${name} "${text}" and the sections still load`, async ({ page, seedPrefs }) => {
     await simulateLocation(page, sim);
+    await page.clock.install();
     await openHomeLoggedIn(page, seedPrefs);
     await expect(page.getByTestId('home-category')).toHaveCount(6);
-    await page.waitForTimeout(800);
+    // Past the simulated 300 ms of locating on the page's own clock.
+    await page.clock.runFor(1_000);
     await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByText('上海市', { exact: true })).toHaveCount(0);
   });

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { logIn, points } from '../login/helpers';
 
 const shots = 'test-results/screens';
 /** A picture the server serves (placeholders come from the app's own assets). */
 const served = 'img[src*="/img/"]';
 /** The tab strip's selected chip is light green. */
 const selectedChip = 'rgb(139, 195, 74)';
-
-/** A member logged in on the server (session cookie in the browser) and in the stored preferences. */
-async function logIn(page: Page, seedPrefs: (v: Record<string, boolean | number | string>) => Promise<void>) {
-  const login = await page.request.post('/app/login/login.do?phone=13800138000&password=123456&qqId=&wxId=');
-  expect((await login.json()).type).toBe(200);
-  await seedPrefs({ is_login: true, phone: '13800138000', user_id: 1 });
-}
-
-async function points(page: Page): Promise<number> {
-  const answer = await (await page.request.get('/app/login/getLoginUser.do')).json();
-  return answer.data.goodIntegral as number;
-}
 
 async function openStoreFromCategory(page: Page, fromHomeTab = false) {
   if (fromHomeTab) {
@@ -100,10 +89,84 @@ test('a second quick tap on the confirmation sends one exchange', async ({ page,
     .getByText('兑换', { exact: true })
     .click();
   await page.getByText('确定', { exact: true }).dblclick();
+  // The controller serves one event at a time: a second exchange would be on its way before the
+  // first one's answer shows.
   await expect(page.getByText('兑换成功')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(exchanges).toBe(1);
   expect(await points(page)).toBe(before - 30);
+  // The second tap reached neither the product card under the closing dialog nor anything else.
+  await expect(page).toHaveURL(/\/home\/store\?id=1$/);
+  await expect(page.getByText('商品详情')).toHaveCount(0);
+});
+
+test('an exchange after the server lost the session leads to the login page', async ({ page, seedPrefs }) => {
+  // The stored login of an earlier run, but no session on the server (as after its restart).
+  await seedPrefs({ is_login: true, phone: '13800138000', user_id: 1 });
+  await page.goto('/home/store?id=1');
+  await page.getByTestId('store-product').first().getByText('兑换', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`the largest store's product list scrolls to its last product at ${viewport.width}x${viewport.height}, which exchanges`, async ({
+    page,
+    seedPrefs,
+  }) => {
+    await page.setViewportSize(viewport);
+    await logIn(page, seedPrefs);
+    const before = await points(page);
+    await page.goto('/home/store?id=19');
+    const list = page.getByTestId('store-product-list');
+    await expect(list.getByText('洗剪吹', { exact: true })).toBeVisible();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+    const end = list.getByText('我已经到底了~', { exact: true });
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(end).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    const last = page.getByTestId('store-product').filter({ hasText: '儿童剪发' });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `${shots}/home_details_store_end_${viewport.width}.png` });
+    await last.getByText('兑换', { exact: true }).click();
+    await expect(page.getByText('使用通知')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('兑换成功')).toBeVisible();
+    expect(await points(page)).toBe(before - 10);
+  });
+}
+
+test.describe('a merchant with a long feature text', () => {
+  const paragraphs = Array.from({ length: 30 }, (_, i) => `<p>特色第${i + 1}条</p>`).join('');
+  test.use({
+    serverOptions: {
+      seed: (state) => {
+        state.merchants.find((m) => m.id === 4)!.features = paragraphs;
+      },
+    },
+  });
+
+  test('scrolls to its end inside its page', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.goto('/home/store?id=19');
+    await page.getByRole('tab', { name: '商家特色' }).click();
+    const feature = page.getByTestId('html-content');
+    await expect(feature.getByText('特色第1条', { exact: true })).toBeVisible();
+    const box = (await feature.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+    const last = feature.getByText('特色第30条', { exact: true });
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await page.screenshot({ path: `${shots}/home_details_store_features_end.png` });
+  });
 });
 
 test('an exchange without a stored login opens the login page and sends nothing', async ({ page }) => {
@@ -147,7 +210,8 @@ test('a notice picture opens the photo viewer, which zooms', async ({ page }) =>
   const before = await photo.boundingBox();
   await page.screenshot({ path: `${shots}/home_details_photo.png` });
 
-  // Double tap zooms in around the tapped point.
+  // Double tap zooms in around the tapped point, once taps reach the new page.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = before!;
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(async () => (await photo.boundingBox())!.width).toBeGreaterThan(box.width * 1.5);

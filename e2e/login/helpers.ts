@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type TestServer } from '../fixtures';
+import { expect, type PrefValues, type TestServer } from '../fixtures';
 
 export const shots = 'test-results/screens';
 export const member = { phone: '13800138000', password: '123456' };
@@ -70,4 +70,32 @@ export async function expectNoSecrets(page: Page, secrets: string[]): Promise<vo
   for (const value of Object.values(stored)) {
     for (const secret of secrets) expect(value).not.toContain(secret);
   }
+}
+
+/** A member logged in on the server (session cookie in the browser) and in the stored preferences. */
+export async function logIn(page: Page, seedPrefs: (v: PrefValues) => Promise<void>, prefs: PrefValues = {}) {
+  const login = await page.request.post(
+    `/app/login/login.do?phone=${member.phone}&password=${member.password}&qqId=&wxId=`,
+  );
+  expect((await login.json()).type).toBe(200);
+  await seedPrefs({ is_login: true, phone: member.phone, user_id: 1, ...prefs });
+}
+
+/** The member's points (学霸积分) as the server keeps them. */
+export async function points(page: Page): Promise<number> {
+  const answer = await (await page.request.get('/app/login/getLoginUser.do')).json();
+  return answer.data.goodIntegral as number;
+}
+
+/** A member logged in on this browser (session cookie and login flag), on the home tab. */
+export async function openHomeLoggedIn(
+  page: Page,
+  seedPrefs: (v: PrefValues) => Promise<void>,
+  /** Further preferences left by the earlier run. */
+  more: PrefValues = {},
+): Promise<void> {
+  await logIn(page, seedPrefs, more);
+  await page.goto('/');
+  // The splash hands over after its pause, which a loaded machine stretches.
+  await expect(page.getByTestId('main-tab-page-0')).toBeVisible({ timeout: 15_000 });
 }

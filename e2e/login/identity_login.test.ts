@@ -55,9 +55,11 @@ test('an unbound QQ identity registered with a new number is bound to it', async
 
 test('a cancelled WeChat login changes nothing', async ({ page }) => {
   await simulate(page, { wechat: 'cancel' });
+  await page.clock.install();
   await openLogin(page);
   await page.getByRole('button', { name: '微信登录' }).click();
-  await page.waitForTimeout(600);
+  // Past the simulated answer and any hand-over pause on the page's own clock.
+  await page.clock.runFor(1_000);
   await expect(page).toHaveURL(/\/login\?from=login$/);
   await expect(page.getByText('请绑定账号')).toHaveCount(0);
 });

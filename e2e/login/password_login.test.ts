@@ -23,11 +23,13 @@ test('a first password login asks for consent, then lands on the main screen and
 });
 
 test('"拒绝" keeps the login page and stores no login', async ({ page }) => {
+  await page.clock.install();
   await openLogin(page);
   await fillLogin(page, member.phone, member.password);
   await visibleText(page, '拒绝').click();
   await expect(page.getByText('拒绝', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // Past the login's hand-over pause on the page's own clock.
+  await page.clock.runFor(1_000);
   await expect(page).toHaveURL(/\/login\?from=login$/);
   expect(await page.evaluate(() => localStorage.getItem('is_login'))).toBeNull();
 });
@@ -41,10 +43,11 @@ test('with consent stored by an earlier run, the login goes straight on', async 
 });
 
 test("a wrong password shows the server's message and stays", async ({ page }) => {
+  await page.clock.install();
   await openLogin(page);
   await fillLogin(page, member.phone, 'wrong-pass');
   await expect(page.getByText('手机号或密码错误')).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(1_000);
   await expect(page).toHaveURL(/\/login\?from=login$/);
   await expect(page.getByText('同意', { exact: true })).toHaveCount(0);
   await expectNoSecrets(page, ['wrong-pass']);

@@ -37,6 +37,11 @@ test('a newcomer registers in three steps with the code the server sent, then co
   await expect(page).toHaveURL(/\/mine\/info\?from=login$/);
   await expect(page.getByText('个人资料')).toBeVisible();
   await expectNoSecrets(page, [newcomer.password]);
+
+  // The profile page opened on a cleared stack: back reaches no sign-in or registration page.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/login/);
+  await expect(page.getByPlaceholder('请输入账号密码')).toHaveCount(0);
 });
 
 test('the new password logs in once registration is done', async ({ page, server, seedPrefs }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { logIn } from '../login/helpers';
 
 test('an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/page?x=1');
@@ -24,7 +25,8 @@ test('tabs switch and only the shown tab is mounted, built anew on each visit', 
   page,
   seedPrefs,
 }) => {
-  await seedPrefs({ is_login: true });
+  // A live session: the draws tab asks the server for the member, which a stale flag would not pass.
+  await logIn(page, seedPrefs);
   let bannerLoads = 0;
   page.on('request', (r) => {
     if (r.url().includes('/app/slideshow/list.do')) bannerLoads += 1;

@@ -26,10 +26,19 @@ describe('payments', () => {
 
   it.each([
     [{ AUTO_CONFIRM_PAY: 'yes' }, 'AUTO_CONFIRM_PAY 须为 0 或 1'],
+    [{ SIMULATED_VENDORS: 'on' }, 'SIMULATED_VENDORS 须为 0 或 1'],
     [{ PORT: '80a' }, 'PORT 无效: 80a'],
     [{ PUBLIC_ORIGIN: 'http://example.com/app' }, 'PUBLIC_ORIGIN 须为 http(s)://主机[:端口]'],
+    [{ SIMULATED_VENDORS: 'on' }, 'SIMULATED_VENDORS 须为 0 或 1'],
   ])('refuses the environment %j', (env, message) => {
     expect(readSettings(env)).toBe(message);
+  });
+
+  it.each([
+    [{}, false],
+    [{ SIMULATED_VENDORS: '1' }, true],
+  ])('with the environment %j takes the simulated vendors’ payment notices: %s', (env, on) => {
+    expect((readSettings(env) as Settings).options.simulatedVendors).toBe(on);
   });
 });
 

@@ -3,7 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { call, codeOf, cookieOf, goodIntegral, login, MEMBER, server } from './kit';
+import { badIntegral, call, codeOf, cookieOf, goodIntegral, login, MEMBER, server } from './kit';
 
 describe('sign-in', () => {
   let app: FastifyInstance;
@@ -26,6 +26,21 @@ describe('sign-in', () => {
     expect(cookie).toMatch(/^SESSION=[\w-]{32}$/);
     const user = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
     expect(user.body.data).toMatchObject({ id: 1, phone: MEMBER.phone, isMember: 1, inforOk: 1 });
+  });
+
+  it('logs out: the session ends for good, and a second logout is no fault', async () => {
+    const cookie = await login(app);
+    const other = await login(app);
+    const out = await call(app, 'POST', '/app/login/logout.do', { cookie });
+    expect(out.body).toMatchObject({ type: 200, data: true });
+    expect(String(out.headers['set-cookie'])).toMatch(/^SESSION=;.*Max-Age=0/);
+    expect((await call(app, 'GET', '/app/login/getLoginUser.do', { cookie })).body.type).toBe(302);
+    expect((await call(app, 'POST', '/app/signIn/signIn.do', { cookie })).body.type).toBe(302);
+    // the member's session on another device stays
+    expect((await call(app, 'GET', '/app/login/getLoginUser.do', { cookie: other })).body.type).toBe(200);
+    for (const again of [cookie, undefined]) {
+      expect((await call(app, 'POST', '/app/login/logout.do', { cookie: again })).body.type).toBe(200);
+    }
   });
 
   it('registers with a logged code, sets the password once, takes a referral code, then logs in', async () => {
@@ -253,7 +268,7 @@ describe('points', () => {
     const full = await detail();
     expect(full.indianaProduct).toMatchObject({ progress: 100, isOpen: 1 });
     expect(full.indianaMemberList).toHaveLength(2);
-    expect(['13800138000', '13900139000']).toContain(full.indianaMemberForWinning!.phone);
+    expect(['138****8000', '139****9000']).toContain(full.indianaMemberForWinning!.phone);
     const after = await call(app, 'POST', '/app/prize/joinPrizeAction4Privilege.do?id=4&star_num=1', {
       cookie,
     });
@@ -348,12 +363,16 @@ describe('sign-in calendar', () => {
     // the sample member signed 1, 2, 3, 5, 6, 8, 9, 10 and 12 days ago
     expect(await message()).toEqual({ noSignList: [1, 2, 3, 4, 5, 7, 11, 14], continueDay: 3 });
     expect((await call(app, 'GET', '/app/signIn/isSignIn.do', { cookie })).body.data).toBe(0);
+    const before = await badIntegral(app, cookie);
     expect((await call(app, 'POST', '/app/signIn/signIn.do', { cookie })).body).toEqual({
       type: 200,
       info: '签到成功',
       data: true,
     });
     expect((await call(app, 'POST', '/app/signIn/signIn.do', { cookie })).body.info).toBe('今天已经签到过了');
+    // five secondary points, as the sign-in rules say, and only for the first sign-in of the day
+    expect(await badIntegral(app, cookie)).toBe(before + 5);
+    expect((await call(app, 'GET', '/app/rule/getSignin.do')).body.data).toContain('五个学渣积分');
     expect((await call(app, 'GET', '/app/signIn/isSignIn.do', { cookie })).body.data).toBe(1);
     expect((await call(app, 'GET', '/app/signIn/retroactive.do?day=14', { cookie })).body.data).toBe(true);
     // today joins the three days before it, and day 14 bridges to 13 and 12
@@ -437,6 +456,23 @@ describe('messages and profile', () => {
     });
     const res = await call(app, 'POST', `/app/regist/setInformation.do?${q}`, { cookie: member });
     expect(res.body.data).toMatchObject({ nickname: '新同学', school: '广州大学', sex: 2, inforOk: 1 });
+  });
+
+  it('sends back what a member typed as typed, origin placeholder and all; only its own pictures get the origin', async () => {
+    const q = new URLSearchParams({
+      name: '{origin}同学',
+      phone: '13800138000',
+      school: '{origin}/img/x.png',
+      email: '',
+      topPic: '',
+      sex: '1',
+    });
+    const res = await call(app, 'POST', `/app/regist/setInformation.do?${q}`, { cookie });
+    const user = res.body.data as { nickname: string; school: string; head: string };
+    expect(user).toMatchObject({ nickname: '{origin}同学', school: '{origin}/img/x.png' });
+    expect(user.head).toMatch(/^http:\/\/localhost(:80)?\/img\//);
+    const again = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+    expect(again.body.data).toMatchObject({ nickname: '{origin}同学', school: '{origin}/img/x.png' });
   });
 
   it.each([

@@ -60,6 +60,11 @@ export async function goodIntegral(app: FastifyInstance, cookie: string): Promis
   return (res.body.data as { goodIntegral: number }).goodIntegral;
 }
 
+export async function badIntegral(app: FastifyInstance, cookie: string): Promise<number> {
+  const res = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
+  return (res.body.data as { badIntegral: number }).badIntegral;
+}
+
 /** A clock the test moves by hand, for limits and lifetimes; mid-month, so earlier days exist. */
 export function manualClock(start = new Date(2025, 8, 18, 10, 0, 0)) {
   let at = start.getTime();

@@ -3,16 +3,8 @@ import { randomInt } from 'node:crypto';
 
 import { find, param, type Api, type Context } from '../api';
 import { Answer, Refusal } from '../envelope';
-import {
-  bookPoints,
-  Booking,
-  carpProductRecord,
-  isVip,
-  merchantRecord,
-  newestFirst,
-  settleCarp,
-} from '../records';
-import { localDate, newId, type Carp } from '../state';
+import { bookPoints, Booking, carpProductRecord, isVip, merchantRecord, settleCarp } from '../records';
+import { localDate, newId, type Carp, type CarpEntry } from '../state';
 
 const id = { id: param.int };
 
@@ -24,6 +16,9 @@ function openCarp(ctx: Context): Carp {
   }
   return carp;
 }
+
+const lastJoinedFirst = (entries: CarpEntry[]): CarpEntry[] =>
+  [...entries].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
 
 function enter(ctx: Context, carp: Carp): Answer {
   const entryId = newId(ctx.state);
@@ -39,9 +34,11 @@ function enter(ctx: Context, carp: Carp): Answer {
 }
 
 export function carpRoutes(api: Api): void {
+  // A draw stays listed, open or ended, until the time to use its prizes is over.
   api.get('/app/carp/getCarpGoods.do', {}, ({ state, req, now }) => {
     const member = api.memberOf(req);
-    return state.carps.map((c) => carpProductRecord(state, c, member, now));
+    const current = state.carps.filter((c) => c.overdueTime > now);
+    return current.map((c) => carpProductRecord(state, c, member, now));
   });
 
   api.get('/app/carp/carpView.do', { query: id }, ({ state, query, req, now }) => {
@@ -81,7 +78,7 @@ export function carpRoutes(api: Api): void {
   });
 
   api.get('/app/carp/myCarpOrder.do', { member: true }, ({ state, member, now }) =>
-    newestFirst(state.carpEntries.filter((e) => e.memberId === member.id)).map((e) => {
+    lastJoinedFirst(state.carpEntries.filter((e) => e.memberId === member.id)).map((e) => {
       const carp = state.carps.find((c) => c.id === e.carpId)!;
       settleCarp(carp, state.carpEntries, now);
       const merchant = state.merchants.find((m) => m.id === carp.merchantId);

@@ -4,18 +4,38 @@ import { randomInt } from 'node:crypto';
 import { find, param, type Api } from '../api';
 import { Answer, Refusal } from '../envelope';
 import { escapeHtml } from '../html';
-import { bookPoints, Booking, newestFirst, prizeGoodRecord, stakedStars } from '../records';
+import { bookPoints, Booking, maskPhone, newestFirst } from '../records';
 import { newId, type Prize, type State } from '../state';
 
 const id = { id: param.int };
 
-/** Once the stars are in, one stake wins, chosen with a chance proportional to its stars. */
-function drawWinner(state: State, prize: Prize): void {
-  const stakes = state.stakes.filter((s) => s.prizeId === prize.id);
-  let ticket = randomInt(
-    0,
-    stakes.reduce((sum, s) => sum + s.starNum, 0),
+/** Stakes, the last made first. */
+const latestFirst = <T extends { id: number; createTime: number }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+
+function stakedStars(state: State, prize: Prize): number {
+  return state.stakes.filter((s) => s.prizeId === prize.id).reduce((sum, s) => sum + s.starNum, 0);
+}
+
+/** A wish is drawn once its stars are all in or its time is up. */
+function isDrawn(state: State, prize: Prize, now: number): boolean {
+  return (
+    prize.winnerMemberId !== undefined ||
+    stakedStars(state, prize) >= prize.expectStar ||
+    prize.endTime <= now
   );
+}
+
+/**
+ * Draws a drawn wish's winner once, among its stakes, with a chance proportional to the stars of each;
+ * a wish nobody staked on has no winner.
+ */
+function settlePrize(state: State, prize: Prize, now: number): void {
+  if (prize.winnerMemberId !== undefined || !isDrawn(state, prize, now)) return;
+  const stakes = state.stakes.filter((s) => s.prizeId === prize.id);
+  const total = stakes.reduce((sum, s) => sum + s.starNum, 0);
+  if (total < 1) return;
+  let ticket = randomInt(0, total);
   for (const s of stakes) {
     ticket -= s.starNum;
     if (ticket < 0) {
@@ -23,6 +43,22 @@ function drawWinner(state: State, prize: Prize): void {
       return;
     }
   }
+}
+
+function prizeGoodRecord(state: State, prize: Prize, now: number) {
+  settlePrize(state, prize, now);
+  const staked = stakedStars(state, prize);
+  return {
+    id: prize.id,
+    name: prize.name,
+    img: prize.img,
+    trueStart: staked,
+    starMax: prize.starMax,
+    expectStar: prize.expectStar,
+    starNum: staked,
+    isOpen: isDrawn(state, prize, now) ? 1 : 0,
+    progress: Math.min(100, Math.floor((staked * 100) / prize.expectStar)),
+  };
 }
 
 export function convertRoutes(api: Api): void {
@@ -49,28 +85,30 @@ export function convertRoutes(api: Api): void {
 
   api.get('/app/login/getAppBadGoodRule.do', {}, ({ state }) => state.texts.badRule);
 
-  api.get('/app/prize/getPrizeGoods.do', {}, ({ state }) =>
-    state.prizes.map((p) => prizeGoodRecord(state, p)),
+  api.get('/app/prize/getPrizeGoods.do', {}, ({ state, now }) =>
+    state.prizes.map((p) => prizeGoodRecord(state, p, now)),
   );
 
-  api.get('/app/prize/getPrizeGoodById.do', { query: id }, ({ state, query }) => {
+  // Answers everyone, so no member's phone goes out whole.
+  api.get('/app/prize/getPrizeGoodById.do', { query: id }, ({ state, query, now }) => {
     const prize = find(state.prizes, Number(query.id), '心愿不存在');
+    const indianaProduct = prizeGoodRecord(state, prize, now);
     const member = (memberId: number) => state.members.find((m) => m.id === memberId);
-    const stakes = newestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
+    const stakes = latestFirst(state.stakes.filter((s) => s.prizeId === prize.id));
     const winner = prize.winnerMemberId === undefined ? undefined : member(prize.winnerMemberId);
     const winnerStars = stakes.filter((s) => s.memberId === winner?.id);
     return {
       indianaMemberList: stakes.map((s) => ({
-        phone: member(s.memberId)?.phone,
+        phone: maskPhone(member(s.memberId)?.phone),
         head: member(s.memberId)?.head,
         createTime: s.createTime,
         starNum: s.starNum,
       })),
-      indianaProduct: prizeGoodRecord(state, prize),
+      indianaProduct,
       indianaMemberForWinning: winner && {
         head: winner.head,
         winner: `<p>恭喜 <strong>${escapeHtml(winner.nickname)}</strong> 获得 ${escapeHtml(prize.name)}</p>`,
-        phone: winner.phone,
+        phone: maskPhone(winner.phone),
         starNum: winnerStars.reduce((sum, s) => sum + s.starNum, 0),
         createTime: winnerStars.at(-1)?.createTime,
       },
@@ -88,9 +126,10 @@ export function convertRoutes(api: Api): void {
     ({ state, member, query, now }) => {
       const prize = find(state.prizes, Number(query.id), '心愿不存在');
       const stars = Number(query.star_num);
-      const staked = stakedStars(state, prize);
-      if (staked >= prize.expectStar) throw new Refusal('该心愿已开奖');
+      settlePrize(state, prize, now);
+      if (isDrawn(state, prize, now)) throw new Refusal('该心愿已开奖');
       if (stars < 1) throw new Refusal('请至少投入一颗幸运星');
+      const staked = stakedStars(state, prize);
       const mine = state.stakes
         .filter((s) => s.prizeId === prize.id && s.memberId === member.id)
         .reduce((sum, s) => sum + s.starNum, 0);
@@ -104,20 +143,21 @@ export function convertRoutes(api: Api): void {
         starNum: stars,
         createTime: now,
       });
-      if (staked + stars >= prize.expectStar) drawWinner(state, prize);
+      settlePrize(state, prize, now);
       return new Answer(true, '许愿成功');
     },
   );
 
-  api.get('/app/prize/myPrizeOrder.do', { member: true }, ({ state, member }) =>
-    newestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
+  api.get('/app/prize/myPrizeOrder.do', { member: true }, ({ state, member, now }) =>
+    latestFirst(state.stakes.filter((s) => s.memberId === member.id)).map((s) => {
       const prize = state.prizes.find((p) => p.id === s.prizeId)!;
+      settlePrize(state, prize, now);
       return {
         id: s.id,
         indianaName: prize.name,
         url: prize.img,
         isWinning: prize.winnerMemberId === member.id ? 1 : 0,
-        isOpen: stakedStars(state, prize) >= prize.expectStar ? 1 : 0,
+        isOpen: isDrawn(state, prize, now) ? 1 : 0,
         indianaId: prize.id,
         createTime: s.createTime,
         starNum: s.starNum,

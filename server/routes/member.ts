@@ -2,9 +2,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { find, int, param, type Api, type Context } from '../api';
-import { Answer, Refusal } from '../envelope';
+import { Answer, originMark, Refusal } from '../envelope';
 import { takeMakeUp } from '../make_ups';
-import { bookPoints, Booking, newestFirst, userRecord } from '../records';
+import { bookPoints, Booking, maskPhone, newestFirst, userRecord } from '../records';
 import { addDays, localDate, newId, type Member, type RewardTier } from '../state';
 
 export const AVATAR_BYTES = 2 * 1024 * 1024;
@@ -100,7 +100,7 @@ export function memberRoutes(api: Api): void {
     // the member's earlier upload is no longer shown anywhere
     const earlier = /\/uploads\/([0-9a-f]{24})$/.exec(member.head);
     if (earlier) state.uploads.delete(earlier[1]);
-    member.head = `{origin}/uploads/${key}`;
+    member.head = `${originMark}/uploads/${key}`;
     return new Answer(userRecord(member, now), '上传成功');
   });
 
@@ -206,7 +206,7 @@ export function memberRoutes(api: Api): void {
           recommendId: r.recommendId,
           recommendNickname: referred?.nickname,
           recommendHead: referred?.head,
-          recommendPhone: referred?.phone,
+          recommendPhone: maskPhone(referred?.phone),
           createTime: r.createTime,
         };
       }),

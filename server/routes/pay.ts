@@ -1,6 +1,8 @@
-// Payment orders for WeChat Pay and Alipay. Nothing is credited when an order is made: only a confirmed
-// payment (the test route, or AUTO_CONFIRM_PAY=1) adds the points or the membership.
-import { createHmac, randomBytes } from 'node:crypto';
+// Payment orders for WeChat Pay and Alipay, made the way a payment service issues them (a signed prepay
+// order, a signed order string). Nothing is credited when an order is made: only a confirmed payment (a
+// simulated vendor's notice, the test route, or the explicit automatic confirmation) adds the points or
+// the membership, once per order.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { int, param, type Api, type Context } from '../api';
 import { Refusal } from '../envelope';
@@ -20,8 +22,8 @@ function makeOrder(ctx: Context, channel: PayOrder['channel'], numPerPoint: numb
     if (!ctx.state.vipLevels.some((l) => l.id === vipId)) throw new Refusal('会员等级不存在');
   } else {
     if (num === undefined) throw new Refusal('请选择充值金额');
-    points = Math.floor(num / numPerPoint);
-    if (points < 1 || points > MAX_POINTS) throw new Refusal('充值金额有误');
+    points = num / numPerPoint;
+    if (!Number.isInteger(points) || points < 1 || points > MAX_POINTS) throw new Refusal('充值金额有误');
   }
   const order: PayOrder = {
     id: `${channel}${ctx.now}${randomBytes(4).toString('hex')}`,
@@ -31,10 +33,24 @@ function makeOrder(ctx: Context, channel: PayOrder['channel'], numPerPoint: numb
     vipId,
     status: 'pending',
     createTime: ctx.now,
+    sign: '',
   };
   ctx.state.orders.set(order.id, order);
-  if (ctx.state.settings.autoConfirmPay) confirmPayment(ctx.state, order, ctx.now);
   return order;
+}
+
+/** Signs an order's parameters, keeps the signature with the order, then credits it if told to at once. */
+function issue(ctx: Context, order: PayOrder, params: string): string {
+  order.sign = sign(params);
+  if (ctx.state.settings.autoConfirmPay) confirmPayment(ctx.state, order, ctx.now);
+  return order.sign;
+}
+
+/** Whether `given` is the signature `order` was issued with. */
+export function signedBy(order: PayOrder, given: string): boolean {
+  const a = Buffer.from(order.sign);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function amountYuan(state: State, order: PayOrder): number {
@@ -77,11 +93,11 @@ export function payRoutes(api: Api): void {
     const text = Object.entries(fields)
       .map(([k, v]) => `${k}=${v}`)
       .join('&');
-    return JSON.stringify({ ...fields, sign: sign(text) });
+    return JSON.stringify({ ...fields, sign: issue(ctx, order, text) });
   });
 
   api.post('/app/aliPay/appPayForIntegral.do', { member: true, query: payQuery }, (ctx) => {
-    // Alipay gets ten times the amount.
+    // Alipay gets ten times the amount: a num that is not a multiple of ten is refused.
     const order = makeOrder(ctx, 'ali', 10);
     const params = new URLSearchParams({
       app_id: '2021000000000000',
@@ -97,7 +113,7 @@ export function payRoutes(api: Api): void {
       timestamp: new Date(ctx.now * 1000).toISOString().slice(0, 19).replace('T', ' '),
       version: '1.0',
     });
-    params.set('sign', sign(params.toString()));
+    params.set('sign', issue(ctx, order, params.toString()));
     return params.toString();
   });
 }

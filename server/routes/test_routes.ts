@@ -1,9 +1,11 @@
-// Test-only controls under /__test/: verification codes, faults, the announced version, payments, reset.
+// Test-only controls under /__test/: verification codes, faults, the announced version, payments, reset,
+// and what members sent.
 import type { FastifyInstance } from 'fastify';
 
 import { parseFault, type Faults } from '../faults';
 import type { State } from '../state';
 import { confirmPayment } from './pay';
+import { recordTestRoutes } from './test_records';
 
 export interface TestControls {
   state: () => State;
@@ -76,6 +78,8 @@ export function testRoutes(app: FastifyInstance, c: TestControls): void {
     if (typeof b.autoConfirmPay === 'boolean') settings.autoConfirmPay = b.autoConfirmPay;
     return settings;
   });
+
+  recordTestRoutes(app, c.state);
 
   app.post('/__test/reset', async () => {
     c.reset();

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc, BlocProvider, useBloc, useBlocState } from '.';
+import { Bloc, BlocProvider, useBloc, useBlocState, useStateReaction } from '.';
 
 class Step {
   constructor(
@@ -39,6 +40,18 @@ class OtherBloc extends Bloc<Step, Initial | Done> {
 
   protected async *mapEventToState(event: Step): AsyncGenerator<Done> {
     yield new Done(`other ${event.name}`);
+  }
+}
+
+/** Answers each event with two states, one right after the other. */
+class PairBloc extends Bloc<Step, Initial | Done> {
+  constructor() {
+    super(new Initial());
+  }
+
+  protected async *mapEventToState(event: Step): AsyncGenerator<Done> {
+    yield new Done(`${event.name}1`);
+    yield new Done(`${event.name}2`);
   }
 }
 
@@ -161,4 +174,31 @@ describe('BlocProvider and useBloc', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Show type={OtherBloc} />)).rejects.toThrow('No OtherBloc above this screen');
   });
+});
+
+describe('useBlocState and useStateReaction', () => {
+  function Screen({ bloc, seen }: { bloc: PairBloc; seen: string[] }) {
+    const state = useBlocState(bloc);
+    useStateReaction(bloc, (s) => seen.push(names([s])[0]));
+    return <Text>{names([state])[0]}</Text>;
+  }
+
+  it.each([
+    ['', (tree: React.JSX.Element) => tree],
+    [' under development double effects', (tree: React.JSX.Element) => <StrictMode>{tree}</StrictMode>],
+  ])(
+    'react once to every state in order, two yielded back to back included, and render the last%s',
+    async (_, wrap) => {
+      const bloc = new PairBloc();
+      const seen: string[] = [];
+      await render(wrap(<Screen bloc={bloc} seen={seen} />));
+      await act(async () => {
+        bloc.add(new Step('a'));
+        bloc.add(new Step('b'));
+        await bloc.settled();
+      });
+      expect(seen).toEqual(['initial', 'a1', 'a2', 'b1', 'b2']);
+      expect(screen.getByText('b2')).toBeTruthy();
+    },
+  );
 });

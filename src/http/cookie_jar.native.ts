@@ -1,8 +1,24 @@
 import { splitCookiesString } from 'set-cookie-parser';
-import { CookieJar as ToughJar } from 'tough-cookie';
+import { Cookie, CookieJar as ToughJar } from 'tough-cookie';
 
 import type { CookieJar } from './cookie_jar';
 import { originOf } from './url';
+
+/**
+ * tough-cookie counts Max-Age from a cookie's last use, and every read is a use, so a cookie sent
+ * regularly would never expire. Its lifetime starts when the answer sets it: an absolute expiry.
+ */
+function withAbsoluteExpiry(text: string, now: number): Cookie | string {
+  const cookie = Cookie.parse(text);
+  if (!cookie || cookie.maxAge == null) return text;
+  const maxAge = cookie.maxAge;
+  cookie.expires =
+    maxAge === 'Infinity'
+      ? 'Infinity'
+      : new Date(maxAge === '-Infinity' || maxAge <= 0 ? 0 : now + maxAge * 1000);
+  cookie.maxAge = null;
+  return cookie;
+}
 
 /** How many addresses keep a ready "cookie" header; the API has fewer endpoints than this. */
 const cachedAddresses = 256;
@@ -33,9 +49,10 @@ export function createCookieJar(): CookieJar {
       headers.clear();
       // a cookie that names no path belongs to "/", not to the folder of the call that set it
       const site = `${originOf(url) ?? url}/`;
+      const now = Date.now();
       for (const cookie of splitCookiesString(setCookie as string | string[])) {
         // a malformed cookie or one for a foreign domain is dropped, as a browser would
-        jar.setCookieSync(cookie, site, { ignoreError: true });
+        jar.setCookieSync(withAbsoluteExpiry(cookie, now), site, { ignoreError: true });
       }
     },
     clear() {

@@ -19,7 +19,7 @@ import { ResultEntity } from '@/vo/result_entity';
 import { AuthInterceptor } from './auth_interceptor';
 import { createCookieJar, type CookieJar } from './cookie_jar';
 import { CookieManager } from './cookie_manager';
-import { Method, httpMethodOf } from './method';
+import { Method } from './method';
 import { toNetworkError } from './network_error';
 import { encodeQuery, type QueryParameters } from './query_string';
 import { RequestLock } from './request_lock';
@@ -29,7 +29,6 @@ export type { QueryParameters } from './query_string';
 
 /** Per-call options. "plain" leaves the answer body as text even when it is JSON. */
 export interface RequestOptions {
-  method?: string;
   contentType?: string;
   responseType?: 'json' | 'plain';
   headers?: Record<string, string>;
@@ -163,9 +162,12 @@ export class DioUtils {
     return new DioUtils(dio, lock, cookies);
   }
 
-  /** The call's options: the given ones or fresh defaults, with the method of `method` (it always wins). */
-  private static _checkOptions(method: Method, options: RequestOptions | undefined): RequestOptions {
-    return { ...options, method: httpMethodOf(method) };
+  /** The call's options: the given ones or fresh defaults, with the HTTP method of `method`. */
+  private static _checkOptions(
+    method: Method,
+    options: RequestOptions | undefined,
+  ): RequestOptions & { method: Method } {
+    return { ...options, method };
   }
 
   /**

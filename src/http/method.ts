@@ -1,12 +1,7 @@
-/** The method of an API request; the HTTP method sent is the text after the ".". */
+/** The method of an API request; its value is the HTTP method sent. */
 export const Method = {
-  GET: 'Method.GET',
-  POST: 'Method.POST',
+  GET: 'GET',
+  POST: 'POST',
 } as const;
 
 export type Method = (typeof Method)[keyof typeof Method];
-
-/** "Method.POST" -> "POST". */
-export function httpMethodOf(method: Method): string {
-  return method.slice(method.indexOf('.') + 1);
-}

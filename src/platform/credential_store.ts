@@ -1,16 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecretKey } from './pref_keys';
+
 /** The platform's protected store for the login secrets ("password", "open_id"). Absent reads as ''. */
 export const CredentialStore = {
-  async get(key: string): Promise<string> {
+  async get(key: SecretKey): Promise<string> {
     return (await SecureStore.getItemAsync(key)) ?? '';
   },
 
-  async set(key: string, value: string): Promise<void> {
+  async set(key: SecretKey, value: string): Promise<void> {
     await SecureStore.setItemAsync(key, value);
   },
 
-  async remove(key: string): Promise<void> {
+  async remove(key: SecretKey): Promise<void> {
     await SecureStore.deleteItemAsync(key);
   },
 };

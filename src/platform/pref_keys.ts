@@ -1,4 +1,4 @@
-/** The names under which the app keeps its preferences (and, for the two secrets, its credentials). */
+/** The names under which the app keeps its preferences and, for the two secrets, its credentials. */
 export const PrefKeys = {
   isLogin: 'is_login',
   isPay: 'is_pay',
@@ -13,4 +13,8 @@ export const PrefKeys = {
   token: 'token',
 } as const;
 
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+/** The login secrets: the credential store takes these and nothing else. */
+export type SecretKey = typeof PrefKeys.password | typeof PrefKeys.openId;
+
+/** A key of the plain preferences; a secret's key does not compile here. */
+export type PrefKey = Exclude<(typeof PrefKeys)[keyof typeof PrefKeys], SecretKey>;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { PrefKey } from './pref_keys';
+
 type Value = boolean | number | string;
 
 const memory = new Map<string, Value>();
@@ -31,7 +33,7 @@ async function load(): Promise<void> {
   loaded = true;
 }
 
-function persist(key: string, value: Value): void {
+function persist(key: PrefKey, value: Value): void {
   memory.set(key, value);
   if (!loaded) touched.add(key);
   AsyncStorage.setItem(key, JSON.stringify(value)).catch(() => {
@@ -53,37 +55,38 @@ export const Preferences = {
     return opening;
   },
 
-  getBool(key: string): boolean {
+  getBool(key: PrefKey): boolean {
     const value = memory.get(key);
     return typeof value === 'boolean' ? value : false;
   },
 
-  getInt(key: string): number {
+  getInt(key: PrefKey): number {
     const value = memory.get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : 0;
   },
 
-  getString(key: string): string {
+  getString(key: PrefKey): string {
     const value = memory.get(key);
     return typeof value === 'string' ? value : '';
   },
 
-  setBool(key: string, value: boolean): void {
+  setBool(key: PrefKey, value: boolean): void {
     persist(key, value);
   },
 
-  setInt(key: string, value: number): void {
+  setInt(key: PrefKey, value: number): void {
     persist(key, Math.trunc(value));
   },
 
-  setString(key: string, value: string): void {
+  setString(key: PrefKey, value: string): void {
     persist(key, value);
   },
 
-  remove(key: string): void {
+  /** Gone from memory at once; the promise tells when the stored copy is gone too (a failure is not raised). */
+  remove(key: PrefKey): Promise<void> {
     memory.delete(key);
     if (!loaded) touched.add(key);
-    AsyncStorage.removeItem(key).catch(() => {});
+    return AsyncStorage.removeItem(key).catch(() => {});
   },
 
   /** Test hook: forgets what was loaded, as a new process would. */

@@ -1,14 +1,4 @@
-import { WeChat, WeChatSim, WX_ERR_OK, WX_ERR_USER_CANCEL, type WeChatAuthResponse } from './wechat';
-
-const order = {
-  appId: 'wx',
-  partnerId: 'p',
-  prepayId: 'pre',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n',
-  timeStamp: 1,
-  sign: 's',
-};
+import { WeChat, WeChatSim, WX_ERR_OK, type WeChatAuthResponse } from './wechat';
 
 beforeEach(() => WeChatSim.reset());
 
@@ -32,16 +22,6 @@ describe('simulated WeChat SDK', () => {
     await WeChat.register({ appId: 'wx', universalLink: '' });
     WeChatSim.configure({ installed: false });
     expect(await WeChat.isInstalled()).toBe(false);
-    expect(await WeChat.pay(order)).toBe(false);
-  });
-
-  it('answers a payment as configured', async () => {
-    const answers: number[] = [];
-    WeChat.onPayResponse((a) => answers.push(a.errCode));
-    await WeChat.register({ appId: 'wx', universalLink: '' });
-    WeChatSim.configure({ pay: 'cancel' });
-    await WeChat.pay(order);
-    await Promise.resolve();
-    expect(answers).toEqual([WX_ERR_USER_CANCEL]);
+    expect(await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 's' })).toBe(false);
   });
 });

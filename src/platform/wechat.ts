@@ -1,6 +1,7 @@
 /**
- * Our layer over the WeChat open SDK (login authorisation and payment). Native bindings are not part of
- * this build, so the only implementation is the simulated one, which answers as the SDK would.
+ * Our layer over the WeChat open SDK: the app's registration and the login authorisation (payment is in
+ * wechat_pay.ts). Native bindings are not part of this build, so the only implementation is the
+ * simulated one, which answers as the SDK would.
  */
 
 /** Error codes of the SDK's answers. */
@@ -10,28 +11,14 @@ export const WX_ERR_USER_CANCEL = -2;
 export const WX_ERR_AUTH_DENIED = -4;
 
 export type WeChatAuthResponse = { errCode: number; code?: string; state?: string };
-export type WeChatPayResponse = { errCode: number; errStr?: string };
-
-/** The order parameters that the payment call takes, as the server's order hands them over. */
-export type WeChatPayOrder = {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-};
 
 export type WeChatSimConfig = {
   installed: boolean;
   /** The answer to a login request: an authorisation code, or the member's cancel or refusal. */
   auth: { code: string } | 'cancel' | 'denied';
-  /** The answer to a payment. */
-  pay: 'success' | 'cancel' | 'fail';
 };
 
-const defaults: WeChatSimConfig = { installed: true, auth: { code: 'wx-sim-code' }, pay: 'success' };
+const defaults: WeChatSimConfig = { installed: true, auth: { code: 'wx-sim-code' } };
 
 declare global {
   // Browser tests set this before the app starts (page.addInitScript).
@@ -41,16 +28,15 @@ declare global {
 let configured: Partial<WeChatSimConfig> = {};
 let registered = false;
 const authListeners = new Set<(response: WeChatAuthResponse) => void>();
-const payListeners = new Set<(response: WeChatPayResponse) => void>();
 
 function config(): WeChatSimConfig {
   return { ...defaults, ...globalThis.__WECHAT_SIM__, ...configured };
 }
 
 /** Answers come after the call has returned, as they do when the WeChat app hands back. */
-function deliver<T>(listeners: Set<(response: T) => void>, response: T): void {
+function deliver(response: WeChatAuthResponse): void {
   void Promise.resolve().then(() => {
-    for (const listener of [...listeners]) listener(response);
+    for (const listener of [...authListeners]) listener(response);
   });
 }
 
@@ -59,13 +45,6 @@ function authAnswer(state: string): WeChatAuthResponse {
   if (auth === 'cancel') return { errCode: WX_ERR_USER_CANCEL, state };
   if (auth === 'denied') return { errCode: WX_ERR_AUTH_DENIED, state };
   return { errCode: WX_ERR_OK, code: auth.code, state };
-}
-
-function payAnswer(): WeChatPayResponse {
-  const { pay } = config();
-  if (pay === 'cancel') return { errCode: WX_ERR_USER_CANCEL };
-  if (pay === 'fail') return { errCode: WX_ERR_COMM, errStr: '支付失败' };
-  return { errCode: WX_ERR_OK };
 }
 
 export const WeChat = {
@@ -79,17 +58,15 @@ export const WeChat = {
     return config().installed;
   },
 
+  /** Whether the app registered with the SDK in this process; payment needs it too. */
+  isRegistered(): boolean {
+    return registered;
+  },
+
   /** Asks for a login authorisation; the outcome arrives on `onAuthResponse`. False when nothing was sent. */
   async sendAuth(opts: { scope: string; state: string }): Promise<boolean> {
     if (!registered || !config().installed) return false;
-    deliver(authListeners, authAnswer(opts.state));
-    return true;
-  },
-
-  /** Hands an order to the SDK; the outcome arrives on `onPayResponse`. False when nothing was sent. */
-  async pay(order: WeChatPayOrder): Promise<boolean> {
-    if (!registered || !config().installed || !order.prepayId) return false;
-    deliver(payListeners, payAnswer());
+    deliver(authAnswer(opts.state));
     return true;
   },
 
@@ -97,13 +74,6 @@ export const WeChat = {
     authListeners.add(listener);
     return () => {
       authListeners.delete(listener);
-    };
-  },
-
-  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void {
-    payListeners.add(listener);
-    return () => {
-      payListeners.delete(listener);
     };
   },
 };
@@ -117,6 +87,5 @@ export const WeChatSim = {
     configured = {};
     registered = false;
     authListeners.clear();
-    payListeners.clear();
   },
 };

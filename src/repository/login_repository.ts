@@ -25,8 +25,9 @@ export class LoginRepository {
       queryParameters: {
         phone,
         password,
-        qqId: type === 0 ? (openid ?? '') : '',
-        wxId: type === 1 ? (openid ?? '') : '',
+        // the identity's key goes bare when the identity is absent
+        qqId: type === 0 ? openid : '',
+        wxId: type === 1 ? openid : '',
       },
       method: Method.POST,
     });
@@ -42,8 +43,8 @@ export class LoginRepository {
       queryParameters: {
         phone,
         code,
-        qqId: type === '0' ? (openid ?? '') : '',
-        wxId: type === '1' ? (openid ?? '') : '',
+        qqId: type === '0' ? openid : '',
+        wxId: type === '1' ? openid : '',
       },
       method: Method.POST,
     });
@@ -110,5 +111,10 @@ export class LoginRepository {
 
   getPrivacy(): Promise<string | undefined> {
     return DioUtils.instance.request('/app/rule/getPrivacy.do', { payload: Payload.text });
+  }
+
+  /** Ends the member's session on the server. */
+  logout(): Promise<boolean | undefined> {
+    return DioUtils.instance.request('/app/login/logout.do', { payload: Payload.bool, method: Method.POST });
   }
 }

@@ -57,3 +57,6 @@ export const assets = {
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetName = keyof typeof assets;
+
+/** An asset by its bundle path, as some widgets are given it. */
+export type AssetPath = `assets/images/${AssetName}.png`;

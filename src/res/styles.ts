@@ -11,10 +11,3 @@ export const Gaps = {
   /** The 0.6-high divider, as wide as its parent allows; one shared element. */
   line: createElement(View, { style: styles.line }),
 };
-
-export const TextStyles = StyleSheet.create({
-  text: { fontSize: 14, color: Colours.text },
-  textGray: { fontSize: 14, color: Colours.textGray },
-  textGray12: { fontSize: 12, color: Colours.textGray },
-  textWhite15: { fontSize: 15, color: Colours.white },
-});

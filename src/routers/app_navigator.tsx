@@ -8,14 +8,16 @@ import { Colours } from '@/res/colours';
 import { Application } from './application';
 import { DialogRegistry } from './dialog_registry';
 import { linking } from './linking';
+import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
+import { TapShield } from './tap_shield';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: Colours.bgColor, card: Colours.white },
+  colors: { ...DefaultTheme.colors, primary: Colours.blue, background: Colours.bgColor, card: Colours.white },
 };
 
 /** A page of the route table; its handler runs once per opened page. */
@@ -53,28 +55,37 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
 
 /** The app's one page stack; `home` is its first screen. */
 export function AppNavigator({ home }: { home: () => ReactElement }) {
+  useEffect(() => listenForLostSession(), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={Platform.OS === 'web' ? linking : undefined}
-      documentTitle={{ formatter: () => '栎果园' }}
-      onReady={flushPendingNavigation}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="splash">
-        <Stack.Screen name="splash">{home}</Stack.Screen>
-        <Stack.Screen name="page" component={PageScreen} />
-        <Stack.Screen
-          name="dialog"
-          component={DialogScreen}
-          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={Platform.OS === 'web' ? linking : undefined}
+        documentTitle={{ formatter: () => '栎果园' }}
+        onReady={flushPendingNavigation}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="splash">
+          <Stack.Screen name="splash">{home}</Stack.Screen>
+          <Stack.Screen name="page" component={PageScreen} />
+          <Stack.Screen
+            name="dialog"
+            component={DialogScreen}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'fade',
+              contentStyle: styles.transparent,
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TapShield />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  root: { flex: 1 },
+  dialog: { flex: 1, backgroundColor: Colours.black54 },
   transparent: { backgroundColor: 'transparent' },
 });

@@ -13,6 +13,7 @@ import { LoginPaths } from '@/ui/login/login_paths';
 
 import { DialogRegistry } from './dialog_registry';
 import type { RootParamList } from './navigation_types';
+import { raiseTapShield } from './tap_shield';
 
 /** The app's one navigation container, reachable without a screen context. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -22,8 +23,22 @@ export type PushFlags = { replace?: boolean; clearStack?: boolean; isLogin?: boo
 const pending: NavigationAction[] = [];
 
 function dispatch(action: NavigationAction): void {
+  raiseTapShield();
   if (navigationRef.isReady()) navigationRef.dispatch(action);
   else pending.push(action);
+}
+
+let cleared = 0;
+
+/**
+ * The stack with `path` alone. The root navigator keeps its key, so that on the web the history sees
+ * pages removed and returns to the app's first entry before it writes the new page there: no page of
+ * the cleared stack stays reachable by the browser's back button.
+ */
+function clearStackTo(path: string): NavigationAction {
+  const routes = [{ key: `page-cleared-${++cleared}`, name: 'page' as const, params: { path } }];
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return CommonActions.reset(root ? { ...root, index: 0, routes } : { index: 0, routes });
 }
 
 /** Called by the container once it is ready: runs what was asked before. */
@@ -40,7 +55,7 @@ export const NavigatorUtils = {
   push(path: string, flags: PushFlags = {}): void {
     const target = flags.isLogin && !Preferences.getBool(PrefKeys.isLogin) ? LoginPaths.loginPage : path;
     if (flags.clearStack) {
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { path: target } }] }));
+      dispatch(clearStackTo(target));
     } else if (flags.replace) {
       dispatch(StackActions.replace('page', { path: target }));
     } else {
@@ -51,7 +66,9 @@ export const NavigatorUtils = {
   /** Closes the keyboard, then leaves the top page or dialog when there is one below it. */
   goBack(): void {
     Keyboard.dismiss();
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    raiseTapShield();
+    navigationRef.goBack();
   },
 
   canGoBack(): boolean {

@@ -53,4 +53,11 @@ describe('RouteTable', () => {
     expect(firstInt(query, 'id')).toBe(12);
     expect(firstInt(query, 'n')).toBeUndefined();
   });
+
+  it.each(['', ' 12', '12 ', '-3', '+3', '0x1f', '1e3', '١٢', '9007199254740993'])(
+    'reads no whole number from %p',
+    (text) => {
+      expect(firstInt({ id: [text] }, 'id')).toBeUndefined();
+    },
+  );
 });

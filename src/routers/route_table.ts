@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { parseWholeNumber } from '@/utils/whole_number';
+
 /** Each query key with its values in the order they stand. */
 export type RouteQuery = Record<string, string[]>;
 export type RouteHandler = (query: RouteQuery) => ReactElement;
@@ -45,11 +47,10 @@ export function firstValue(query: RouteQuery, key: string): string | undefined {
   return query[key]?.[0];
 }
 
-/** A whole number from the first value of a key (plain decimal), or undefined. */
+/** A whole number from the first value of a key: decimal digits only, within the safe range; else undefined. */
 export function firstInt(query: RouteQuery, key: string): number | undefined {
   const text = firstValue(query, key);
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  return Number(text.trim());
+  return text === undefined ? undefined : parseWholeNumber(text);
 }
 
 /** The app's path-based route table. */

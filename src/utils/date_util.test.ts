@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { DateUtil } from './date_util';
 
 // Jest workers keep the machine's time zone, so each case names the moment by its local wall clock:
@@ -14,8 +16,16 @@ describe('DateUtil.formatDateS', () => {
     [at(2024, 2, 29), 'HH:mm', '00:00'],
     [at(2023, 11, 5, 6), "MM/dd 'at' HH", "11/05 'at' 06"],
     [at(2023, 11, 5), 'yyyy.MM.dd Tue', '2023.11.05 Tue'],
+    [at(2023, 11, 5, 6, 3), "HH'mm", "06'03"],
+    [at(2023, 11, 5), "'yyyy''", "'2023''"],
+    [at(2023, 11, 5), "a'b''c", "a'b''c"],
   ])('%i with %p gives %p', (seconds, pattern, text) => {
     expect(DateUtil.formatDateS(seconds, pattern)).toBe(text);
+  });
+
+  it('copies every character but the pattern letters unchanged', () => {
+    const literal = fc.string({ unit: fc.constantFrom("'", 'a', 'T', 'Z', ' ', '-', ':', '年', '\\', '"') });
+    fc.assert(fc.property(literal, (text) => DateUtil.formatDateS(0, text) === text));
   });
 
   it('counts in seconds since the epoch, in local time', () => {

@@ -24,6 +24,11 @@ describe('ImageUtil', () => {
     expect(ImageUtil.getImgPath('loading2', 'gif')).toBe('assets/images/loading2.gif');
   });
 
+  it('knows only the names of the registry', () => {
+    // @ts-expect-error a name without a bundled picture does not compile
+    expect(ImageUtil.getAssetImageProvider('mine/icon_missing')).toBeUndefined();
+  });
+
   it.each([undefined, ''])(
     'loadNetworkImage with address %p shows header_bg at the given size',
     async (url) => {

@@ -4,9 +4,6 @@ import type { ImageRequireSource } from 'react-native';
 
 import { assets, type AssetName } from '@/res/assets';
 
-// Names are checked against the registry where callers write them literally; any text is accepted.
-type Name = AssetName | (string & {});
-
 export interface AssetImageOptions {
   width?: number;
   height?: number;
@@ -15,13 +12,13 @@ export interface AssetImageOptions {
 }
 
 export interface NetworkImageOptions {
-  holderImg?: Name;
+  holderImg?: AssetName;
   width?: number;
   height?: number;
   fit?: ImageContentFit;
 }
 
-function assetSource(name: Name): ImageRequireSource | undefined {
+function assetSource(name: AssetName): ImageRequireSource | undefined {
   return (assets as Record<string, ImageRequireSource>)[name];
 }
 
@@ -31,7 +28,7 @@ function sizeStyle(width?: number, height?: number) {
 
 interface NetworkImageProps {
   url: string;
-  holder: Name;
+  holder: AssetName;
   width?: number;
   height?: number;
   fit: ImageContentFit;
@@ -54,7 +51,11 @@ function NetworkImage({ url, holder, width, height, fit }: NetworkImageProps) {
   );
 }
 
-function networkImage(url: string | undefined, holder: Name, options: NetworkImageOptions): ReactElement {
+function networkImage(
+  url: string | undefined,
+  holder: AssetName,
+  options: NetworkImageOptions,
+): ReactElement {
   const { width, height, fit = 'cover' } = options;
   if (!url) return ImageUtil.loadAssetImage(holder, { width, height, fit });
   // keyed by address so that a new address gets a fresh try
@@ -63,11 +64,11 @@ function networkImage(url: string | undefined, holder: Name, options: NetworkIma
 
 export const ImageUtil = {
   /** The bundle path of a short asset name: "assets/images/" + name + "." + ext. */
-  getImgPath(name: Name, ext: string = 'png'): string {
+  getImgPath(name: AssetName, ext: string = 'png'): string {
     return `assets/images/${name}.${ext}`;
   },
 
-  loadAssetImage(name: Name, options: AssetImageOptions = {}): ReactElement {
+  loadAssetImage(name: AssetName, options: AssetImageOptions = {}): ReactElement {
     const { width, height, color, fit } = options;
     return (
       <Image
@@ -92,12 +93,12 @@ export const ImageUtil = {
   /** An image source: the cached network picture, or the asset `holderImg` for no address. */
   getImageProvider(
     url?: string,
-    holderImg: Name = 'header_bg',
+    holderImg: AssetName = 'header_bg',
   ): ImageSource | ImageRequireSource | undefined {
     return url ? { uri: url } : assetSource(holderImg);
   },
 
-  getAssetImageProvider(name: Name): ImageRequireSource | undefined {
+  getAssetImageProvider(name: AssetName): ImageRequireSource | undefined {
     return assetSource(name);
   },
 };

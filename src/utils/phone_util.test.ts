@@ -25,3 +25,15 @@ describe('PhoneUtil.verify', () => {
     ['empty', ''],
   ])('refuses %s', (_, text) => expect(PhoneUtil.verify(text)).toBe(false));
 });
+
+describe('PhoneUtil.mask', () => {
+  it.each([
+    ['an 11-digit number', '13812345678', '138****5678'],
+    ['12 characters', '138123456789', '138****56789'],
+    ['exactly 10 characters', '1381234567', '1381234567'],
+    ['a short text', '110', '110'],
+    ['an already masked number', '138****5678', '138****5678'],
+    ['no phone', undefined, ''],
+    ['an empty phone', '', ''],
+  ])('%s', (_, phone, shown) => expect(PhoneUtil.mask(phone)).toBe(shown));
+});

@@ -5,4 +5,15 @@ export const PhoneUtil = {
   verify(text: string): boolean {
     return mobile.test(text);
   },
+
+  /**
+   * Another member's phone as shown: under 11 characters unchanged, otherwise the first 3, "****", then
+   * everything from the eighth on. No phone shows as an empty text.
+   */
+  mask(phone: string | undefined): string {
+    if (!phone) return '';
+    const chars = Array.from(phone);
+    if (chars.length < 11) return phone;
+    return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
+  },
 };

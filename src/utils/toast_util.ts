@@ -4,16 +4,42 @@ import Toast from 'react-native-root-toast';
 import { Colours } from '@/res/colours';
 
 const maxErrorLength = 12;
+const duration = Platform.OS === 'ios' ? 1000 : Toast.durations.SHORT;
+// A toast fades in and out around its duration; one that has not reported itself gone by then is.
+const goneAfterMs = duration + 1000;
 
-function show(message: string, backgroundColor: string): void {
-  Toast.show(message, {
-    backgroundColor,
+type Waiting = { message: string; backgroundColor: string };
+
+// Toasts share one spot on the screen, so they show one after another, each for its own duration.
+const waiting: Waiting[] = [];
+let showing = false;
+
+function showNext(): void {
+  const next = waiting.shift();
+  showing = next !== undefined;
+  if (!next) return;
+  let gone = false;
+  const hidden = () => {
+    if (gone) return;
+    gone = true;
+    clearTimeout(timer);
+    showNext();
+  };
+  const timer = setTimeout(hidden, goneAfterMs);
+  Toast.show(next.message, {
+    backgroundColor: next.backgroundColor,
     textColor: Colours.white,
     textStyle: { fontSize: 15 },
     opacity: 1,
     position: Toast.positions.CENTER,
-    duration: Platform.OS === 'ios' ? 1000 : Toast.durations.SHORT,
+    duration,
+    onHidden: hidden,
   });
+}
+
+function show(message: string, backgroundColor: string): void {
+  waiting.push({ message, backgroundColor });
+  if (!showing) showNext();
 }
 
 export const ToastUtil = {

@@ -17,6 +17,8 @@ export type BaseDialogProps = {
   onCancel?: () => void;
   child?: ReactNode;
   hiddenTitle?: boolean;
+  /** A tap around the card; without it such taps do nothing. */
+  onOutsideTap?: () => void;
 };
 
 /** The two-button dialog card, opened with `NavigatorUtils.showDialog`. */
@@ -28,13 +30,14 @@ export function BaseDialog({
   onCancel,
   child,
   hiddenTitle = false,
+  onOutsideTap,
 }: BaseDialogProps) {
   const cancel = () => {
     NavigatorUtils.goBack();
     onCancel?.();
   };
   return (
-    <DialogFrame>
+    <DialogFrame onOutsideTap={onOutsideTap}>
       {!hiddenTitle && <Text style={dialogStyles.title}>{title}</Text>}
       <View style={dialogStyles.gap} />
       {child}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -8,7 +9,7 @@ export type ClickItemProps = {
   onTap?: () => void;
   title: string;
   /** Short asset name of the 20 × 20 icon. */
-  icon: string;
+  icon: AssetName;
   /** 1 centres the row vertically; anything else aligns it to the top. */
   alignType?: number;
   rightWidget?: ReactNode;
@@ -23,7 +24,7 @@ export function ClickItem({ onTap, title, icon, alignType = 1, rightWidget }: Cl
       accessibilityRole={onTap ? 'button' : undefined}
       disabled={!onTap}
       onPress={onTap}
-      android_ripple={onTap ? { color: 'rgba(0,0,0,0.12)' } : undefined}
+      android_ripple={onTap ? { color: Colours.black12 } : undefined}
       style={[styles.row, { alignItems: centred ? 'center' : 'flex-start' }]}
     >
       {ImageUtil.loadAssetImage(icon, { width: 20, height: 20 })}

@@ -34,15 +34,23 @@ function useKeyboardInset(): Animated.Value {
 
 /**
  * The screen-filling surface of a dialog with its white card centred in the space the keyboard leaves.
- * The surface takes the touches around the card, so they never reach the barrier behind it.
+ * The surface takes the touches around the card, so they never reach the barrier behind it; with
+ * `onOutsideTap` a tap there calls it (the card keeps its own touches).
  */
-export function DialogFrame({ children }: { children: ReactNode }) {
+export function DialogFrame({ children, onOutsideTap }: { children: ReactNode; onOutsideTap?: () => void }) {
   const { height } = useWindowDimensions();
   const inset = useKeyboardInset();
   return (
-    <View style={styles.surface} onStartShouldSetResponder={() => true}>
+    <View
+      testID="dialog-surface"
+      style={styles.surface}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onOutsideTap}
+    >
       <Animated.View testID="dialog-box" style={[styles.box, { height: Animated.subtract(height, inset) }]}>
-        <View style={styles.card}>{children}</View>
+        <View style={styles.card} onStartShouldSetResponder={onOutsideTap ? () => true : undefined}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );

@@ -12,7 +12,7 @@ export function GradientFill() {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FFA495" />
+          <Stop offset="0" stopColor={Colours.gradientStart} />
           <Stop offset="1" stopColor={Colours.accent} />
         </LinearGradient>
       </Defs>

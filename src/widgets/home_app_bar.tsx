@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  locationName: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  locationName: { fontSize: 14, color: Colours.black87 },
   pill: { borderRadius: 50, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: Colours.white, fontSize: 13 },
 });

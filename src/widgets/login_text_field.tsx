@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AssetName } from '@/res/assets';
 import { ImageUtil } from '@/utils/image_util';
 
 import { UnderlineTextField, type TextFieldProps } from './underline_text_field';
 
 export type LoginTextFieldProps = TextFieldProps & {
   /** Short asset name of the leading icon. */
-  icon: string;
+  icon: AssetName;
 };
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');

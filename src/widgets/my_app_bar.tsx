@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { AssetName, AssetPath } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
@@ -13,7 +14,7 @@ export type MyAppBarProps = {
   title?: string;
   centerTitle?: string;
   /** Full asset path of the back icon. */
-  backImg?: string;
+  backImg?: AssetPath;
   actionName?: string;
   onPressed?: () => void;
   backPressed?: () => void;
@@ -21,8 +22,8 @@ export type MyAppBarProps = {
 };
 
 /** "assets/images/icon_back.png" -> "icon_back", the short name the image registry knows. */
-function assetName(path: string): string {
-  return path.replace(/^assets\/images\//, '').replace(/\.png$/, '');
+function assetName(path: AssetPath): AssetName {
+  return path.slice('assets/images/'.length, -'.png'.length) as AssetName;
 }
 
 /** True while there is a page below this one; checked again once the stack has settled after mounting. */

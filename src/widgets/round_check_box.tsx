@@ -6,8 +6,6 @@ import { Colours } from '@/res/colours';
 
 export type RoundCheckBoxProps = { value: boolean; onChanged?: (value: boolean) => void };
 
-const ringGrey = '#9E9E9E';
-
 /**
  * The round tick box. A tap flips the box's own value and reports it; the drawing changes only when the
  * owner rebuilds it with the new `value`.
@@ -42,7 +40,7 @@ export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
             />
           </>
         ) : (
-          <Circle cx={12} cy={12} r={9} stroke={ringGrey} strokeWidth={2} fill="none" />
+          <Circle cx={12} cy={12} r={9} stroke={Colours.grey} strokeWidth={2} fill="none" />
         )}
       </Svg>
     </Pressable>

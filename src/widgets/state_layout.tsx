@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -23,10 +24,10 @@ const captions: Record<StateType, string> = {
 };
 
 /** Pictures of the three kinds drawn from "assets/images/state/". */
-const stateImages: Partial<Record<StateType, string>> = {
-  project: 'zwxm',
-  network: 'zwwl',
-  message: 'zwxx',
+const stateImages: Record<Exclude<StateType, 'loading' | 'empty'>, AssetName> = {
+  project: 'state/zwxm',
+  network: 'state/zwwl',
+  message: 'state/zwxx',
 };
 
 function illustration(type: StateType) {
@@ -43,7 +44,7 @@ function illustration(type: StateType) {
   }
   return (
     <View testID={`state-${type}`}>
-      {ImageUtil.loadAssetImage(`state/${stateImages[type]}`, { width: 120, height: 120 })}
+      {ImageUtil.loadAssetImage(stateImages[type], { width: 120, height: 120 })}
     </View>
   );
 }

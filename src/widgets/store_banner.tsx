@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import type { StoreImg } from '@/entity/home/store_img';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
-import { AutoplayCarousel } from './gesture_widgets';
+import { PictureCarousel } from './gesture_widgets';
 
 const bannerHeight = 180;
 
@@ -21,10 +22,10 @@ export const StoreBanner = memo(function StoreBanner({ imgs }: { imgs?: (StoreIm
 
 function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
   const [width, setWidth] = useState(0);
-  const renderPage = useCallback(
-    (index: number) =>
-      ImageUtil.loadNetworkImage(pictures[index]?.img, { width, height: bannerHeight, fit: 'cover' }),
-    [pictures, width],
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<StoreImg>) =>
+      ImageUtil.loadNetworkImage(item.img, { width, height: bannerHeight, fit: 'cover' }),
+    [width],
   );
   return (
     <View
@@ -33,25 +34,13 @@ function StoreBannerCarousel({ pictures }: { pictures: StoreImg[] }) {
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
     >
       {width > 0 && (
-        <AutoplayCarousel
-          count={pictures.length}
-          width={width}
-          height={bannerHeight}
-          renderPage={renderPage}
-          dotsStyle={styles.dots}
-          dotStyle={dot}
-          activeDotStyle={activeDot}
-        />
+        <PictureCarousel data={pictures} width={width} height={bannerHeight} renderItem={renderItem} />
       )}
     </View>
   );
 }
 
-const dot = { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Colours.white };
-const activeDot = { width: 8, height: 8, borderRadius: 4, backgroundColor: Colours.accent };
-
 const styles = StyleSheet.create({
   empty: { height: bannerHeight, backgroundColor: Colours.accent },
   box: { height: bannerHeight, width: '100%', overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 10, left: 10, right: 10, alignItems: 'center' },
 });

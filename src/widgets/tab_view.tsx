@@ -23,7 +23,7 @@ export function TabView({ tabs, tabTapListener }: TabViewProps) {
           key={i}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === selected }}
-          android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+          android_ripple={{ color: Colours.black12 }}
           onPress={() => tap(i)}
           style={[styles.chip, i === selected && styles.selected]}
         >
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 5,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Colours.grey,
     backgroundColor: Colours.white,
   },
-  selected: { backgroundColor: '#8BC34A' },
-  label: { color: 'rgba(0,0,0,0.87)', fontSize: 14 },
+  selected: { backgroundColor: Colours.lightGreen },
+  label: { color: Colours.black87, fontSize: 14 },
 });

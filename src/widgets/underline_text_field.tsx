@@ -129,8 +129,6 @@ export function UnderlineTextField({
   );
 }
 
-const waitingGrey = '#CCCCCC';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   field: { flex: 1, justifyContent: 'center' },
@@ -162,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxedWaiting: { backgroundColor: waitingGrey, borderColor: waitingGrey },
+  boxedWaiting: { backgroundColor: Colours.lightGrey, borderColor: Colours.lightGrey },
   link: {
     marginLeft: 10,
     borderRadius: 1,

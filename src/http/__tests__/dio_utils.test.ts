@@ -211,6 +211,7 @@ describe('the call on the wire', () => {
 
   it('the method argument wins over a method in the options', async () => {
     const server = answer({ status: 200, body: { type: 200 } });
+    // @ts-expect-error the options carry no method: the method argument decides
     await DioUtils.instance.request('/app/x.do', { payload: Payload.none, options: { method: 'PUT' } });
     expect(server.calls[0].method).toBe('GET');
   });

@@ -93,6 +93,26 @@ describe('the phone cookie jar', () => {
     }
   });
 
+  it('counts Max-Age from the answer that set the cookie, however often it is sent meanwhile', () => {
+    jest.useFakeTimers({ now: new Date('2030-01-01T00:00:00Z') });
+    try {
+      const jar = createCookieJar();
+      const api = 'https://api.example.com/app/x.do';
+      jar.store(['short=1; Path=/; Max-Age=60'], url);
+      for (const at of ['00:00:20', '00:00:40', '00:00:59']) {
+        jest.setSystemTime(new Date(`2030-01-01T${at}Z`));
+        // another answer's cookie makes the jar read its cookies afresh
+        jar.store([`seen=${at}; Path=/`], url);
+        expect(jar.cookieHeader(api)).toContain('short=1');
+      }
+      jest.setSystemTime(new Date('2030-01-01T00:01:01Z'));
+      jar.store(['seen=late; Path=/'], url);
+      expect(jar.cookieHeader(api)).toBe('seen=late');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps a cookie only for its own host, and ignores malformed or foreign-domain ones', () => {
     const jar = createCookieJar();
     jar.store(['sid=1', '=; ;', 'x=1; Domain=evil.net'], url);

@@ -80,14 +80,14 @@ it('answers the public operations', async () => {
   expect(shop.other).toEqual(nonEmpty);
 
   const draws = (await goods.getCarpList())!;
-  expect(draws).toHaveLength(10);
+  expect(draws).toHaveLength(14);
   expect((await goods.getCarpDetail(draws[0].id!))!.carpProduct!.id).toBe(draws[0].id);
   expect(await goods.getCarpDetailRule(draws[0].id!)).toContain('<p>');
   expect(await goods.getCarpRule()).toContain('锦鲤');
   expect(await goods.getBadGoodsList()).toHaveLength(8);
   expect(await goods.getBadRule()).toContain('<p>');
   const wishes = (await goods.getPrizeList())!;
-  expect(wishes).toHaveLength(6);
+  expect(wishes).toHaveLength(7);
   expect((await goods.getPrizeDetail(wishes[0].id!))!.indianaMemberList).toEqual(nonEmpty);
   expect(await goods.getPrizeAllCount(wishes[0].id!)).toBe(30);
   expect(await goods.getPrizeHtml(wishes[0].id!)).toContain('<img');
@@ -141,7 +141,7 @@ it('answers the member operations after a password login, on the session cookie'
   expect(referral.logList).toHaveLength(2);
   expect(await user.generalizeExchange(1)).toBe(true);
 
-  expect(await user.getCouponList()).toHaveLength(3);
+  expect(await user.getCouponList()).toHaveLength(4);
   expect(await user.sendFeedback('多一些饮品店 & 奶茶')).toBe(true);
   const messages = (await user.getFeedbackList())!;
   expect(messages[0].content).toBe('多一些饮品店 & 奶茶');

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
+import { LoginAuthEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 
@@ -117,5 +119,37 @@ describe('NavigatorUtils', () => {
     await nav(() => NavigatorUtils.showDialog(() => <Text>light</Text>));
     await fireEvent.press(screen.getByLabelText('dialog-barrier'));
     expect(stack()).toEqual(['splash']);
+  });
+});
+
+describe('a lost session', () => {
+  async function lose() {
+    eventBus.fire(new LoginAuthEvent());
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+
+  it('opens the login page on a cleared stack from whichever page is on top, a dialog or a page opened by its address', async () => {
+    await start();
+    await nav(() => NavigatorUtils.push('/a'));
+    await nav(() => NavigatorUtils.showDialog(() => <Text>dialog body</Text>));
+    await lose();
+    expect(stack()).toEqual(['/login']);
+    await nav(() => NavigatorUtils.push('/b', { clearStack: true }));
+    await lose();
+    await lose();
+    expect(stack()).toEqual(['/login']);
+    expect(screen.getByText('page /login')).toBeTruthy();
+  });
+
+  it('changes nothing on the splash screen or the login page', async () => {
+    await start();
+    await lose();
+    expect(stack()).toEqual(['splash']);
+    await nav(() => NavigatorUtils.push('/login?from=login', { clearStack: true }));
+    const key = navigationRef.getRootState()!.routes[0].key;
+    await lose();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.key)).toEqual([key]);
   });
 });

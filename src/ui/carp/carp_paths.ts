@@ -1,7 +1,7 @@
-/** The draws feature's paths. */
+/** The draws' route paths; "/carp/detail" takes the draw's "id". */
 export const CarpPaths = {
   carpPage: '/carp',
-  carpRulePage: '/carp/rule',
-  carpRecordPage: '/carp/record',
+  rulePage: '/carp/rule',
+  recordPage: '/carp/record',
   carpDetailPage: '/carp/detail',
 } as const;

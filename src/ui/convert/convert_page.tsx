@@ -1,6 +1,74 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-/** The exchange tab, given the login flag its creator read; its goods follow with the exchange feature. */
-export function ConvertPage(_props: { isLogin: boolean }) {
-  return <PlaceholderPage title="兑换" empty />;
+import { useBloc, useBlocListener } from '@/bloc';
+import { Colours } from '@/res/colours';
+import { useSubmit } from '@/hooks/use_submit';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { ConvertHeader } from './convert/convert_header';
+import { ConvertList } from './convert/convert_list';
+import { ConvertBloc } from './convert_bloc';
+import { BadGoodsListEvent, ConvertExchangeEvent, GetPrizeEvent, LoginUserEvent } from './convert_event';
+import {
+  BadGoodsListState,
+  ConvertExchangeState,
+  ConvertInitialState,
+  LoginUserState,
+  PrizeByIdState,
+} from './convert_state';
+import { ConvertTabStore } from './convert_tab_store';
+import { prizeTileId } from './prize_tile';
+
+export type ConvertPageProps = {
+  /** Whether a member was logged in when the page was made. */
+  isLogin: boolean;
+  /** Where the shown values live; a page made without one keeps its own. */
+  store?: ConvertTabStore;
+};
+
+/** The exchange tab: the member's secondary points over the goods they buy, and the way to the wish pool. */
+export function ConvertPage({ isLogin, store: given }: ConvertPageProps) {
+  const bloc = useBloc(ConvertBloc);
+  const [store] = useState(() => given ?? new ConvertTabStore());
+  const { user, goods, tile } = useSyncExternalStore(store.subscribe, store.values);
+  // One exchange at a time: a confirmation while the last one is on its way is ignored.
+  const exchange = useSubmit(bloc);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ConvertInitialState) {
+      if (isLogin) bloc.add(new LoginUserEvent());
+      bloc.add(new BadGoodsListEvent());
+      bloc.add(new GetPrizeEvent(prizeTileId));
+    } else if (s instanceof LoginUserState) {
+      store.update({ user: s.data });
+    } else if (s instanceof BadGoodsListState) {
+      store.update({ goods: s.data });
+    } else if (s instanceof ConvertExchangeState) {
+      if (s.data !== true) return;
+      ToastUtil.success('兑换成功');
+      bloc.add(new LoginUserEvent());
+    } else if (s instanceof PrizeByIdState) {
+      store.update({ tile: s.data });
+    }
+  });
+
+  const _onRefresh = () => bloc.add(new BadGoodsListEvent());
+
+  return (
+    <ScrollView
+      testID="convert-page"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+    >
+      <ConvertHeader member={user} />
+      <ConvertList
+        goods={goods}
+        tile={tile}
+        badExchangeCallback={(id) => exchange(new ConvertExchangeEvent(id))}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

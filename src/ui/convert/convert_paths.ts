@@ -1,8 +1,8 @@
-/** The exchange and wish-pool paths. */
+/** The exchange and wish-pool paths, in the order the router defines them. */
 export const ConvertPaths = {
   convertPage: '/convert',
-  convertRulePage: '/convert/rule',
-  convertRecordPage: '/convert/record',
+  rulePage: '/convert/rule',
+  recordPage: '/convert/record',
   prizePage: '/convert/prize',
   prizeDetailPage: '/convert/prize/detail',
   prizeRulePage: '/prize/rule',

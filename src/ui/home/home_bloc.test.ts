@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
+import type { AppRepository } from '@/repository/app_repository';
+import type { HomeRepository } from '@/repository/home_repository';
+import type { LoginRepository } from '@/repository/login_repository';
+import type { StoreRepository } from '@/repository/store_repository';
 
 import { HomeBloc } from './home_bloc';
 import {
@@ -37,7 +41,7 @@ import {
   type HomeState,
 } from './home_state';
 
-const mockHome = {
+const fakeHome = {
   getIsPayShow: jest.fn(),
   getBannerList: jest.fn(),
   getBannerDetail: jest.fn(),
@@ -48,16 +52,12 @@ const mockHome = {
   getNoticeById: jest.fn(),
   getDiscountProductDetail: jest.fn(),
 };
-const mockLogin = { loginIn: jest.fn(), authCode: jest.fn(), authQQCode: jest.fn() };
-const mockStore = { getStoreByProductId: jest.fn() };
-const mockApp = { getAppVersion: jest.fn() };
+const fakeLogin = { loginIn: jest.fn(), authCode: jest.fn(), authQQCode: jest.fn() };
+const fakeStore = { getStoreByProductId: jest.fn() };
+const fakeApp = { getAppVersion: jest.fn() };
 const mockCredentials = new Map<string, string>();
 const mockInstalled = { version: '1.0.0' };
 
-jest.mock('@/repository/home_repository', () => ({ HomeRepository: jest.fn(() => mockHome) }));
-jest.mock('@/repository/login_repository', () => ({ LoginRepository: jest.fn(() => mockLogin) }));
-jest.mock('@/repository/store_repository', () => ({ StoreRepository: jest.fn(() => mockStore) }));
-jest.mock('@/repository/app_repository', () => ({ AppRepository: jest.fn(() => mockApp) }));
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: {
     get: jest.fn(async (key: string) => mockCredentials.get(key) ?? ''),
@@ -72,7 +72,12 @@ jest.mock('expo-application', () => ({
 }));
 
 async function run(...events: HomeEvent[]): Promise<HomeState[]> {
-  const bloc = new HomeBloc();
+  const bloc = new HomeBloc({
+    home: fakeHome as Partial<HomeRepository> as HomeRepository,
+    login: fakeLogin as Partial<LoginRepository> as LoginRepository,
+    store: fakeStore as Partial<StoreRepository> as StoreRepository,
+    app: fakeApp as Partial<AppRepository> as AppRepository,
+  });
   const seen: HomeState[] = [];
   bloc.stream.subscribe((s) => seen.push(s));
   for (const e of events) bloc.add(e);
@@ -101,7 +106,7 @@ describe('HomeBloc start-up', () => {
   it('opens the preferences, then delivers the payment switch, one request after the other', async () => {
     await stored({ isLogin: true });
     let inFlight = 0;
-    mockHome.getIsPayShow.mockImplementation(async () => {
+    fakeHome.getIsPayShow.mockImplementation(async () => {
       expect(Preferences.getBool(PrefKeys.isLogin)).toBe(true);
       expect(++inFlight).toBe(1);
       await new Promise((r) => setTimeout(r, 5));
@@ -111,18 +116,18 @@ describe('HomeBloc start-up', () => {
     const states = await run(new PayEvent(), new PayEvent());
     expect(states).toEqual([new PayShowState(true), new PayShowState(true)]);
     expect(states[0]).not.toBe(states[1]);
-    expect(mockHome.getIsPayShow).toHaveBeenCalledTimes(2);
+    expect(fakeHome.getIsPayShow).toHaveBeenCalledTimes(2);
   });
 
   it('delivers the payment switch without a value when the server refused', async () => {
-    mockHome.getIsPayShow.mockResolvedValue(undefined);
+    fakeHome.getIsPayShow.mockResolvedValue(undefined);
     const [state] = await run(new PayEvent());
     expect(state).toBeInstanceOf(PayShowState);
     expect((state as PayShowState).data).toBeUndefined();
   });
 
   it('ends an event that fails in transport with no state and goes on with the next', async () => {
-    mockHome.getIsPayShow.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(false);
+    fakeHome.getIsPayShow.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(false);
     const states = await run(new PayEvent(), new PayEvent());
     expect(states).toEqual([new PayShowState(false)]);
   });
@@ -188,13 +193,13 @@ describe('HomeBloc start-up', () => {
   ])('automatic login: $name', async ({ prefs, secrets, answer, expected, calls }) => {
     await stored(prefs);
     for (const [k, v] of Object.entries(secrets)) mockCredentials.set(k, v);
-    mockLogin.loginIn.mockResolvedValue(answer);
-    mockLogin.authCode.mockResolvedValue(answer);
-    mockLogin.authQQCode.mockResolvedValue(answer);
+    fakeLogin.loginIn.mockResolvedValue(answer);
+    fakeLogin.authCode.mockResolvedValue(answer);
+    fakeLogin.authQQCode.mockResolvedValue(answer);
     const states = await run(new SplashLoginEvent());
     expect(states).toEqual([expected]);
     expect(states[0].constructor).toBe(expected.constructor);
-    for (const [method, fn] of Object.entries(mockLogin)) {
+    for (const [method, fn] of Object.entries(fakeLogin)) {
       const args = (calls as Record<string, unknown[]>)[method];
       if (args) expect(fn).toHaveBeenCalledWith(...args);
       else expect(fn).not.toHaveBeenCalled();
@@ -214,28 +219,28 @@ describe('HomeBloc update check', () => {
     ['2.0.0', '1.10.0', false],
   ])('installed %s, newest %s: update offered %s', async (installed, newest, offered) => {
     mockInstalled.version = installed;
-    mockApp.getAppVersion.mockResolvedValue(latest(newest));
+    fakeApp.getAppVersion.mockResolvedValue(latest(newest));
     const states = await run(new VersionEvent());
     expect(states).toEqual(offered ? [new VersionState(latest(newest))] : []);
   });
 
   it('offers nothing when the version query gave nothing', async () => {
-    mockApp.getAppVersion.mockResolvedValue(undefined);
+    fakeApp.getAppVersion.mockResolvedValue(undefined);
     expect(await run(new VersionEvent())).toEqual([]);
   });
 });
 
 describe('HomeBloc data of the home pages', () => {
   it.each([
-    [new HomeBannerEvent(), mockHome.getBannerList, [], HomeBannerState],
-    [new HomeBannerDetailEvent(3), mockHome.getBannerDetail, [3], BannerDetailState],
-    [new HomeCategoryEvent(), mockHome.getCategoryList, [], HomeCategoryListState],
-    [new HomeDiscountEvent(4), mockHome.getDiscountList, [4], HomeDiscountListState],
-    [new ExchangeDiscountGoodsEvent(5), mockHome.exchangeDiscountGoods, [5], ExchangeDiscountGoodsState],
-    [new HomeNoticeEvent(), mockHome.getNoticeList, [], NoticeListState],
-    [new NoticeDetailEvent(6), mockHome.getNoticeById, [6], NoticeDetailState],
-    [new StoreByProductIdEvent(7), mockStore.getStoreByProductId, [7], StoreByProductIdState],
-    [new DiscountProductDetailEvent(8), mockHome.getDiscountProductDetail, [8], DiscountProductDetailState],
+    [new HomeBannerEvent(), fakeHome.getBannerList, [], HomeBannerState],
+    [new HomeBannerDetailEvent(3), fakeHome.getBannerDetail, [3], BannerDetailState],
+    [new HomeCategoryEvent(), fakeHome.getCategoryList, [], HomeCategoryListState],
+    [new HomeDiscountEvent(4), fakeHome.getDiscountList, [4], HomeDiscountListState],
+    [new ExchangeDiscountGoodsEvent(5), fakeHome.exchangeDiscountGoods, [5], ExchangeDiscountGoodsState],
+    [new HomeNoticeEvent(), fakeHome.getNoticeList, [], NoticeListState],
+    [new NoticeDetailEvent(6), fakeHome.getNoticeById, [6], NoticeDetailState],
+    [new StoreByProductIdEvent(7), fakeStore.getStoreByProductId, [7], StoreByProductIdState],
+    [new DiscountProductDetailEvent(8), fakeHome.getDiscountProductDetail, [8], DiscountProductDetailState],
   ])('%p asks once and carries the answer, or nothing when refused', async (event, call, args, State) => {
     call.mockResolvedValueOnce('answer').mockResolvedValueOnce(undefined);
     const states = await run(event, event);

@@ -1,8 +1,6 @@
-import * as ExpoApplication from 'expo-application';
-import Constants from 'expo-constants';
-
 import { Bloc } from '@/bloc';
 import { compareVersions } from '@/http/app_version';
+import { installedVersion } from '@/platform/app_info';
 import { CredentialStore } from '@/platform/credential_store';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -44,20 +42,27 @@ import {
   type HomeState,
 } from './home_state';
 
-/** The installed version: the native one on phones, the build's own version elsewhere. */
-async function installedVersion(): Promise<string> {
-  return ExpoApplication.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
+/** The repositories a home controller talks to; each one left out is made new. */
+export type HomeRepositories = {
+  home?: HomeRepository;
+  login?: LoginRepository;
+  store?: StoreRepository;
+  app?: AppRepository;
+};
 
 /** Start-up (payment switch, automatic login) and the data of the home pages. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  private readonly _homeRepository = new HomeRepository();
-  private readonly _loginRepository = new LoginRepository();
-  private readonly _storeRepository = new StoreRepository();
-  private readonly _appRepository = new AppRepository();
+  private readonly _homeRepository: HomeRepository;
+  private readonly _loginRepository: LoginRepository;
+  private readonly _storeRepository: StoreRepository;
+  private readonly _appRepository: AppRepository;
 
-  constructor() {
+  constructor(repositories: HomeRepositories = {}) {
     super(new HomeInitialState());
+    this._homeRepository = repositories.home ?? new HomeRepository();
+    this._loginRepository = repositories.login ?? new LoginRepository();
+    this._storeRepository = repositories.store ?? new StoreRepository();
+    this._appRepository = repositories.app ?? new AppRepository();
   }
 
   protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {

@@ -6,22 +6,16 @@ import { AMapSimulator, type AMapSimConfig } from '@/platform/amap';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
-import { HomeBloc } from './home_bloc';
-import {
-  HomeBannerEvent,
-  HomeCategoryEvent,
-  HomeNoticeEvent,
-  VersionEvent,
-  type HomeEvent,
-} from './home_event';
+import { ScriptedHomeBloc } from './__tests__/scripted_home_bloc';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
 import { HomePage, launchURL } from './home_page';
 import {
   HomeBannerState,
   HomeCategoryListState,
   NoticeListState,
   VersionState,
-  type HomeState,
   type VersionInfo,
 } from './home_state';
 
@@ -31,19 +25,6 @@ jest.mock('@/routers/navigator_utils', () => ({
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
-
-type Answer = () => HomeState | undefined | Promise<HomeState | undefined>;
-
-/** A controller whose answers the test scripts per event class; unscripted events give no state. */
-class ScriptedHomeBloc extends HomeBloc {
-  readonly answers = new Map<abstract new (...a: never[]) => HomeEvent, Answer>();
-
-  protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {
-    const answer = this.answers.get(event.constructor as new () => HomeEvent);
-    const state = answer ? await answer() : undefined;
-    if (state) yield state;
-  }
-}
 
 const newer: VersionInfo = {
   version: '9.9.9',
@@ -171,7 +152,8 @@ describe('loading', () => {
     const refresh = screen.getByTestId('home-list').props.refreshControl;
     await act(async () => refresh.props.onRefresh());
     expect(added).toEqual(['HomeBannerEvent', 'HomeCategoryEvent', 'HomeNoticeEvent']);
-    expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+    // the list's refresh control, whose indicator closes at once
+    expect(refresh.type).toBe(PullRefresh);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Banner } from '@/entity/home/banner';
@@ -13,6 +13,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { MinePaths } from '@/ui/mine/mine_paths';
 import { HomeAppBar } from '@/widgets/home_app_bar';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { UpdateDialog } from '@/widgets/update_dialog';
 
 import { HomeBloc } from './home_bloc';
@@ -161,7 +162,7 @@ export function HomePage() {
         alwaysBounceVertical
         bounces
         overScrollMode="always"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+        refreshControl={<PullRefresh onRefresh={onRefresh} />}
       >
         <HomeBanner banners={banners} />
         <HomeGoCarp />

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/routers/lazy_page';
-import { AutoplayCarousel } from '@/widgets/gesture_widgets';
+import { PictureCarousel } from '@/widgets/gesture_widgets';
 
 // What other features use of home: the controller and states the splash walks start-up with, and the
 // home tab of the main screen.
@@ -15,5 +15,5 @@ export {
 
 /** The home tab; its code is a chunk of its own on the web, fetched with its banner's carousel. */
 export const HomePage = lazyPage(() =>
-  Promise.all([import('./home_page'), AutoplayCarousel.preload()]).then(([m]) => ({ default: m.HomePage })),
+  Promise.all([import('./home_page'), PictureCarousel.preload()]).then(([m]) => ({ default: m.HomePage })),
 );

@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
 import { Colours } from '@/res/colours';
@@ -8,6 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { newPasswordError } from '@/utils/new_password';
 import { requestCode } from '@/utils/request_code';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyTextField } from '@/widgets/my_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
@@ -15,12 +16,10 @@ import { useTextEditingController } from '@/widgets/text_editing_controller';
 import { LoginBloc } from './login_bloc';
 import { ForgotCodeEvent, ForgotEvent } from './login_event';
 import { ForgotResultState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 
 /** Password reset with an SMS code; on success it returns to the page below. */
 export function ForgotPage() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const { handOver, pending: handingOver } = useHandOver();
   const phone = useTextEditingController();
@@ -28,7 +27,7 @@ export function ForgotPage() {
   const password = useTextEditingController();
   const confirm = useTextEditingController();
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (!(s instanceof ForgotResultState)) return;
     if (s.data === true) {
       ToastUtil.success('修改成功');

@@ -2,7 +2,7 @@ import { Bloc } from '@/bloc';
 import { AuthBusEvent, LoginResultEvent, RegisterNextCodeEvent, RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { CredentialStore } from '@/platform/credential_store';
-import { PrefKeys } from '@/platform/pref_keys';
+import { PrefKeys, type SecretKey } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import type { LoginRepository } from '@/repository/login_repository';
 import { ToastUtil } from '@/utils/toast_util';
@@ -32,7 +32,7 @@ import {
 } from './login_state';
 
 // The credential store is written in the background; a failed write must not end the event's handling.
-function storeSecret(key: string, value: string): void {
+function storeSecret(key: SecretKey, value: string): void {
   CredentialStore.set(key, value).catch(() => undefined);
 }
 

@@ -25,6 +25,7 @@ import { ImageUtil } from '@/utils/image_util';
 import { PhoneUtil } from '@/utils/phone_util';
 import { setting } from '@/utils/settings';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { RoundCheckBox } from '@/widgets/round_check_box';
@@ -34,7 +35,6 @@ import { LoginBloc } from './login_bloc';
 import { LoginInEvent, PrivacyEvent, QQAuthEvent, AuthCodeEvent } from './login_event';
 import { LoginPaths } from './login_paths';
 import { InitialLoginState, PrivacyState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 import { LoginLogo } from './widgets/login_logo';
 import { PrivacyDialog } from './widgets/privacy_dialog';
 

@@ -1,18 +1,18 @@
 import { Keyboard } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { MinePaths } from '@/ui/mine/mine_paths';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { RegisterCodeEvent } from './login_event';
 import { RegisterCodeState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
 
 function toProfile(): void {
@@ -22,12 +22,11 @@ function toProfile(): void {
 /** Registration step 3: an optional invitation code, then on to the profile. */
 export function RegisterCodePage() {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const { handOver, pending } = useHandOver();
   const code = useTextEditingController();
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof RegisterCodeState) handOver(500, toProfile);
   });
 

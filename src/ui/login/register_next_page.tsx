@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useStateReaction } from '@/bloc';
 import { RegisterNextCodeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { newPasswordError } from '@/utils/new_password';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
@@ -15,13 +16,11 @@ import { LoginBloc } from './login_bloc';
 import { RegisterEvent } from './login_event';
 import { LoginPaths } from './login_paths';
 import { RegisterSetPasswordState } from './login_state';
-import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
 
 /** Registration step 2: the password for the number of step 1. */
 export function RegisterNextPage({ phone }: { phone?: string }) {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
   const submit = useSubmit(bloc);
   const password = useTextEditingController();
   const confirm = useTextEditingController();
@@ -31,7 +30,7 @@ export function RegisterNextPage({ phone }: { phone?: string }) {
     [],
   );
 
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof RegisterSetPasswordState && !s.data) ToastUtil.error('注册失败');
   });
 

@@ -9,13 +9,13 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { requestCode } from '@/utils/request_code';
 import { ToastUtil } from '@/utils/toast_util';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
 import { CodeEvent, RegisterMemberEvent } from './login_event';
 import { LoginPaths } from './login_paths';
-import { GradientButton } from './widgets/gradient_button';
 import { RegisterFrame } from './widgets/register_frame';
 
 /** Registration step 1: number and SMS code, with the pending QQ/WeChat identity when there is one. */

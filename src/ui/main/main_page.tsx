@@ -3,13 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoginAuthEvent, NavTabEvent } from '@/event/event';
+import { NavTabEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
-import { NavigatorUtils } from '@/routers/navigator_utils';
-import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -25,20 +23,15 @@ export function MainPage() {
   const lastBack = useRef<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const cancelTab = eventBus.on(NavTabEvent, (event) => {
-      if (Number.isInteger(event.index) && event.index >= 0 && event.index < tabs.length) {
-        setIndex(event.index);
-      }
-    });
-    const cancelAuth = eventBus.on(LoginAuthEvent, () =>
-      NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true }),
-    );
-    return () => {
-      cancelTab();
-      cancelAuth();
-    };
-  }, [tabs.length]);
+  useEffect(
+    () =>
+      eventBus.on(NavTabEvent, (event) => {
+        if (Number.isInteger(event.index) && event.index >= 0 && event.index < tabs.length) {
+          setIndex(event.index);
+        }
+      }),
+    [tabs.length],
+  );
 
   // Back leaves the app only when pressed twice within 2.5 s, while the main screen is on top.
   useFocusEffect(
@@ -74,7 +67,7 @@ export function MainPage() {
               <View style={styles.icon}>
                 {ImageUtil.loadAssetImage(icon.name, { width: icon.width, height: icon.height })}
               </View>
-              <Text style={[styles.title, { color: selected ? Colours.accent : '#BFBFBF' }]}>
+              <Text style={[styles.title, { color: selected ? Colours.accent : Colours.tabGrey }]}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -92,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colours.white,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: Colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -1 },

@@ -1,25 +1,25 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/bloc';
-import { CarpPage } from '@/ui/carp';
-import { ConvertPage } from '@/ui/convert';
+import type { AssetName } from '@/res/assets';
+import { CarpBloc, CarpPage } from '@/ui/carp';
+import { ConvertBloc, ConvertPage, ConvertTabStore } from '@/ui/convert';
 import { HomeBloc, HomePage } from '@/ui/home';
-import { MinePage } from '@/ui/mine';
+import { MineBloc, MinePage } from '@/ui/mine';
 
-type Icon = { name: string; width: number; height: number };
+type Icon = { name: AssetName; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
-/**
- * The four tabs, each page in a controller scope of its own. The draws, exchange and user-centre pages
- * get their scopes with their controllers when those features land.
- */
 /** Fetches the code of the tab the main screen opens on. */
 export function preloadFirstTab(): Promise<void> {
   return HomePage.preload();
 }
 
+/** The four tabs, each page in a controller scope of its own. */
 export function createMainTabs(isLogin: boolean): MainTab[] {
+  // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.
+  const convertStore = new ConvertTabStore();
   return [
     {
       title: '首页',
@@ -35,19 +35,31 @@ export function createMainTabs(isLogin: boolean): MainTab[] {
       title: '锦鲤',
       icon: { name: 'main/nav_carp', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_carp_s', width: 22, height: 22 },
-      page: <CarpPage />,
+      page: (
+        <BlocProvider create={() => new CarpBloc()}>
+          <CarpPage />
+        </BlocProvider>
+      ),
     },
     {
       title: '兑换',
       icon: { name: 'main/nav_convert', width: 22, height: 22 },
       selectedIcon: { name: 'main/nav_convert_s', width: 22, height: 22 },
-      page: <ConvertPage isLogin={isLogin} />,
+      page: (
+        <BlocProvider create={() => new ConvertBloc()}>
+          <ConvertPage isLogin={isLogin} store={convertStore} />
+        </BlocProvider>
+      ),
     },
     {
       title: '我的',
       icon: { name: 'main/nav_mine', width: 22, height: 24 },
       selectedIcon: { name: 'main/nav_mine_s', width: 22, height: 22 },
-      page: <MinePage />,
+      page: (
+        <BlocProvider create={() => new MineBloc()}>
+          <MinePage />
+        </BlocProvider>
+      ),
     },
   ];
 }

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener } from '@/bloc';
 import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
+import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import {
@@ -116,9 +117,9 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Colours.white, justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 55, height: 55, borderRadius: 6, overflow: 'hidden' },
-  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: 'rgba(0,0,0,0.87)' },
-  slogan: { marginTop: 10, fontSize: 16, color: 'rgba(0,0,0,0.54)' },
+  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: Colours.black87 },
+  slogan: { marginTop: 10, fontSize: 16, color: Colours.black54 },
 });

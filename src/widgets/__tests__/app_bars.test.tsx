@@ -59,8 +59,8 @@ describe('MyAppBar', () => {
   });
 
   it('draws the back icon from the asset path at 24, tinted with the content colour', async () => {
-    await render(<MyAppBar backgroundColor="#000000" backImg="assets/images/icon_back_white.png" />);
-    expect(styleOf(screen.getByTestId('img:icon_back_white'))).toMatchObject({
+    await render(<MyAppBar backgroundColor="#000000" backImg="assets/images/icon_logo.png" />);
+    expect(styleOf(screen.getByTestId('img:icon_logo'))).toMatchObject({
       width: 24,
       height: 24,
       backgroundColor: '#FFFFFF',

@@ -42,9 +42,9 @@ describe('ClickItem', () => {
   it('calls onTap from anywhere on the row and shows the arrow', async () => {
     const onTap = jest.fn();
     await render(
-      <ClickItem title="关于我们" icon="mine/icon_about" onTap={onTap} rightWidget={<Text>v1.0.0</Text>} />,
+      <ClickItem title="关于我们" icon="mine/icon_gylgy" onTap={onTap} rightWidget={<Text>v1.0.0</Text>} />,
     );
-    expect(screen.getByTestId('img:mine/icon_about')).toBeTruthy();
+    expect(screen.getByTestId('img:mine/icon_gylgy')).toBeTruthy();
     expect(screen.getByText('v1.0.0')).toBeTruthy();
     expect(styleOf(screen.getByTestId('click-item-arrow')).opacity).toBe(1);
     await fireEvent.press(screen.getByText('关于我们'));

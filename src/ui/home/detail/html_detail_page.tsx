@@ -22,7 +22,7 @@ export type HtmlDetailPageProps = {
 export function HtmlDetailPage({ appBar, request, htmlOf, onImagePress }: HtmlDetailPageProps) {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof HomeInitialState) bloc.add(request());
   });
   let body: ReactNode;

@@ -1,13 +1,14 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
-import { EndLine } from '@/ui/home/end_line';
-import { GradientPill } from '@/ui/home/gradient_pill';
 import { HomePaths } from '@/ui/home/home_paths';
+import { EndLine } from '@/widgets/end_line';
+import { GradientPill } from '@/widgets/gradient_pill';
 import { ImageUtil } from '@/utils/image_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 type Props = { list?: (Discount | undefined)[]; onRefresh: () => void };
@@ -29,7 +30,7 @@ function _buildList(list: (Discount | undefined)[], onRefresh: () => void) {
       getItemLayout={itemLayout}
       renderItem={({ item }) => _buildDiscountItem(item)}
       ListFooterComponent={EndLine}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+      refreshControl={<PullRefresh onRefresh={onRefresh} />}
     />
   );
 }

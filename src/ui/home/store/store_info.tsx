@@ -1,9 +1,8 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '@/entity/home/merchant';
+import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
-
-const callBlue = '#399DEB';
 
 /**
  * The number to dial from a merchant's phone text: the first of the numbers joined by "、", and of it
@@ -48,7 +47,7 @@ function _buildPhoneItem({ title, content }: { title: string; content: string })
         style={styles.call}
         onPress={() => void _callPhone(content).catch(() => undefined)}
       >
-        {ImageUtil.loadAssetImage('login/icon_phone', { width: 20, height: 20, color: callBlue })}
+        {ImageUtil.loadAssetImage('login/icon_phone', { width: 20, height: 20, color: Colours.callBlue })}
         <Text style={styles.callText}>联系商家</Text>
       </Pressable>
     </View>
@@ -78,12 +77,12 @@ export function StoreInfo({ merchant }: { merchant?: Merchant }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 12 },
+  panel: { flex: 1, backgroundColor: Colours.white, paddingHorizontal: 12 },
   top: { height: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  text: { color: '#333333', fontSize: 14 },
+  text: { color: Colours.text, fontSize: 14 },
   content: { flex: 1, marginLeft: 10, textAlign: 'right' },
   call: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
-  callText: { color: callBlue, fontSize: 14, marginLeft: 5 },
-  divider: { height: 0.5, backgroundColor: '#CCCCCC' },
+  callText: { color: Colours.callBlue, fontSize: 14, marginLeft: 5 },
+  divider: { height: 0.5, backgroundColor: Colours.lightGrey },
 });

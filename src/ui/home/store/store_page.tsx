@@ -1,16 +1,8 @@
 import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Store } from '@/entity/home/store';
-import { TabViewEvent } from '@/event/event';
-import { eventBus } from '@/event/event_bus';
 import { Colours } from '@/res/colours';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { ExchangeDiscountGoodsEvent, StoreByProductIdEvent } from '@/ui/home/home_event';
@@ -19,6 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StoreBanner } from '@/widgets/store_banner';
 import { StoreFeature } from '@/widgets/store_feature';
+import { TabPager, type TabPagerHandle } from '@/widgets/tab_pager';
 import { TabView } from '@/widgets/tab_view';
 
 import { StoreInfo } from './store_info';
@@ -30,44 +23,17 @@ const tabs = [{ text: '商品列表' }, { text: '商店信息' }, { text: '商�
 export function StorePage({ productId }: { productId: number }) {
   const bloc = useBloc(HomeBloc);
   const [store, setStore] = useState<Store>();
-  const exchanging = useRef(false);
   useBlocListener(bloc, (s) => {
     if (s instanceof HomeInitialState) bloc.add(new StoreByProductIdEvent(productId));
     else if (s instanceof StoreByProductIdState) setStore(s.data);
     else if (s instanceof ExchangeDiscountGoodsState && s.data === true) ToastUtil.success('兑换成功');
   });
 
-  // One exchange at a time: a confirmation while the last one is still on its way is ignored.
-  const onExchange = (id: number) => {
-    if (exchanging.current) return;
-    exchanging.current = true;
-    bloc.add(new ExchangeDiscountGoodsEvent(id));
-    void bloc.settled().finally(() => {
-      exchanging.current = false;
-    });
-  };
+  // Each confirmation is a new exchange, handled in order by the controller; repeated taps on one
+  // confirmation are the dialog's to ignore.
+  const onExchange = (id: number) => bloc.add(new ExchangeDiscountGoodsEvent(id));
 
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const page = useRef(0);
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
-
-  const _onPageChange = (index: number) => {
-    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
-    eventBus.fire(new TabViewEvent(index));
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.min(tabs.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
-    if (index === page.current) return;
-    page.current = index;
-    _onPageChange(index);
-  };
-  const onTabTap = (index: number) => {
-    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  };
-
+  const pager = useRef<TabPagerHandle>(null);
   const merchant = store?.merchant;
   const pages = [
     <StoreProductList
@@ -85,34 +51,12 @@ export function StorePage({ productId }: { productId: number }) {
       <MyAppBar centerTitle="商家店面" />
       <StoreBanner imgs={store?.merchantImgs} />
       <View style={styles.strip}>
-        <TabView tabs={tabs} tabTapListener={onTabTap} />
+        <TabView tabs={tabs} tabTapListener={(i) => pager.current?.jumpTo(i)} />
       </View>
       <View style={styles.dividerStrip}>
         <View style={styles.divider} />
       </View>
-      <View
-        testID="store-pager-box"
-        style={styles.page}
-        onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
-      >
-        {width > 0 && (
-          <ScrollView
-            ref={pager}
-            testID="store-pager"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-          >
-            {pages.map((content, i) => (
-              <View key={i} style={{ width }}>
-                {built[i] ? content : null}
-              </View>
-            ))}
-          </ScrollView>
-        )}
-      </View>
+      <TabPager ref={pager} testID="store-pager" pages={pages} />
     </View>
   );
 }

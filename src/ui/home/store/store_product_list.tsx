@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreProduct } from '@/entity/home/store_product';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -6,12 +6,13 @@ import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
-import { EndLine } from '@/ui/home/end_line';
-import { GradientPill } from '@/ui/home/gradient_pill';
 import { HomePaths } from '@/ui/home/home_paths';
 import { LoginPaths } from '@/ui/login/login_paths';
+import { EndLine } from '@/widgets/end_line';
+import { GradientPill } from '@/widgets/gradient_pill';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { ExchangeTipDialog } from './exchange_tip_dialog';
@@ -50,10 +51,7 @@ function _buildList(
   onExchange: (id: number) => void,
 ) {
   return (
-    <ScrollView
-      testID="store-product-list"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
-    >
+    <ScrollView testID="store-product-list" refreshControl={<PullRefresh onRefresh={onRefresh} />}>
       {groups.map(([goodType, title]) => (
         <View key={goodType}>{_buildItemList(getFilterProductList(list, goodType), title, onExchange)}</View>
       ))}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { NavTabEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
+import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
 const INSET_X = 12;
@@ -13,7 +14,7 @@ export function HomeGoCarp() {
     <Pressable
       testID="home-go-carp"
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      android_ripple={{ color: Colours.black10 }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       onPress={() => eventBus.fire(new NavTabEvent(1))}
     >

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   time: { color: Colours.textGray, fontSize: 11, flexShrink: 1 },
   look: { marginLeft: 16, marginRight: 5 },
   count: { color: Colours.textGray, fontSize: 12 },
-  end: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', marginVertical: 20 },
+  end: { textAlign: 'center', color: Colours.black54, marginVertical: 20 },
 });

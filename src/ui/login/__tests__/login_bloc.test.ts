@@ -82,6 +82,7 @@ describe('LoginBloc', () => {
     expect(repo.loginIn).toHaveBeenCalledWith(' 138 0013 8000', 'secret', { openid: 'qq-x', type: 0 });
     expect(Preferences.getInt('user_id')).toBe(7);
     expect(Preferences.getString('phone')).toBe('13800138000');
+    // @ts-expect-error a secret's key is no preference key
     expect(Preferences.getString('password')).toBe('');
     expect(await AsyncStorage.getItem('password')).toBeNull();
     expect(CredentialStore.set).toHaveBeenCalledWith('password', 'secret');

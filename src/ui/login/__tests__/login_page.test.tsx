@@ -9,7 +9,7 @@ import * as navigator from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { LoginPage } from '../login_page';
-import { fakeRepo, withBloc } from './test_kit';
+import { fakeRepo, flush, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
@@ -45,14 +45,6 @@ const wxAnswer = (r: WeChatAuthResponse) =>
   (WeChat as unknown as { answer: (r: WeChatAuthResponse) => void }).answer(r);
 
 const member = { id: 1, phone: '13800138000', inforOk: 1 };
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
 
 async function show(repo = fakeRepo(), isBack = true) {
   await render(
@@ -233,6 +225,7 @@ describe('LoginPage identity login', () => {
     expect(repo.authQQCode).toHaveBeenCalledWith('qq-bound');
     expect(Preferences.getBool('is_login')).toBe(true);
     expect(CredentialStore.set).toHaveBeenCalledWith('open_id', 'qq-bound');
+    // @ts-expect-error a secret's key is no preference key
     expect(Preferences.getString('open_id')).toBe('');
     expect(Preferences.getInt('open_id_type')).toBe(0);
     expect(showDialog).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { settled } from '@/__tests__/settled';
 import { BlocProvider } from '@/bloc';
 import type { LoginRepository } from '@/repository/login_repository';
 
@@ -24,16 +24,16 @@ export function fakeRepo(overrides: Partial<Record<keyof LoginRepository, jest.M
   return { ...base, ...overrides } as unknown as jest.Mocked<LoginRepository>;
 }
 
+let current: LoginBloc | undefined;
+
 /** The page under its own controller, as its route sets it up. */
 export function withBloc(repo: LoginRepository, page: ReactElement): ReactElement {
-  return <BlocProvider create={() => new LoginBloc(repo)}>{page}</BlocProvider>;
+  return <BlocProvider create={() => (current = new LoginBloc(repo))}>{page}</BlocProvider>;
 }
 
-/** Lets the controller's pending steps and the renders they cause run. */
+/** Waits until the latest page's controller has served its events and the renders they cause have run. */
 export async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  });
+  if (current) await settled(current);
 }
 
 /** Stands in for the navigation helper where a test only watches its calls. */

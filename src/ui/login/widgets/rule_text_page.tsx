@@ -23,7 +23,7 @@ export function RuleTextPage({
 }) {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
-  useStateReaction(state, (s) => {
+  useStateReaction(bloc, (s) => {
     if (s instanceof InitialLoginState) bloc.add(request());
   });
   const text = textOf(state);

@@ -112,18 +112,11 @@ describe('MainPage', () => {
     expect(screen.getByText('convert page')).toBeTruthy();
   });
 
-  it('opens the login page with the stack cleared on each LoginAuthEvent, until it is gone', async () => {
-    const view = await showMain();
-    eventBus.fire(new LoginAuthEvent());
+  it('leaves a lost session to the app shell, so the login page opens once', async () => {
+    await showMain();
     eventBus.fire(new LoginAuthEvent());
     await flushBus();
-    expect(NavigatorUtils.push).toHaveBeenCalledTimes(2);
-    expect(NavigatorUtils.push).toHaveBeenCalledWith('/login', { clearStack: true });
-    await view.unmount();
-    eventBus.fire(new LoginAuthEvent());
-    eventBus.fire(new NavTabEvent(1));
-    await flushBus();
-    expect(NavigatorUtils.push).toHaveBeenCalledTimes(2);
+    expect(NavigatorUtils.push).not.toHaveBeenCalled();
   });
 
   it('leaves only on a second back press within 2.5 s', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settled } from '@/__tests__/settled';
 import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -30,15 +31,14 @@ const login = '/login?from=login';
 
 async function start(stored: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
+  let bloc: HomeBloc | undefined;
   const view = await render(
-    <BlocProvider create={() => new HomeBloc()}>
+    <BlocProvider create={() => (bloc = new HomeBloc())}>
       <SplashPage />
     </BlocProvider>,
   );
   // Let the controller answer both start-up events.
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  await settled(bloc!);
   return view;
 }
 

@@ -103,23 +103,46 @@ describe('StorePage', () => {
     expect(view.getByText('小炒黄牛肉套餐')).toBeTruthy();
   });
 
-  it('ignores a second confirmed exchange while the first is on its way', async () => {
+  it("adds a second product's confirmed exchange while the first is on its way, in order", async () => {
     Preferences.setBool(PrefKeys.isLogin, true);
-    let release: () => void = () => undefined;
+    let release!: () => void;
+    const firstAnswered = new Promise<void>((resolve) => (release = resolve));
+    const two: Store = {
+      ...store,
+      other: [
+        { id: 1, name: '小炒黄牛肉套餐', goodType: 2, integration: 20 },
+        { id: 3, name: '剁椒鱼头', goodType: 3, integration: 30 },
+      ],
+    };
     const bloc = new ScriptedHomeBloc()
-      .answer(StoreByProductIdEvent, () => new StoreByProductIdState(store))
-      .answer(
-        ExchangeDiscountGoodsEvent,
-        () => new Promise((resolve) => (release = () => resolve(new ExchangeDiscountGoodsState(true)))),
-      );
+      .answer(StoreByProductIdEvent, () => new StoreByProductIdState(two))
+      .answer(ExchangeDiscountGoodsEvent, async (e) => {
+        if (e.id === 1) await firstAnswered;
+        return new ExchangeDiscountGoodsState(true);
+      });
     const view = await renderStore(bloc);
-    await fireEvent.press(view.getByText('兑换'));
-    await confirmLastDialog();
-    await fireEvent.press(view.getByText('兑换'));
-    await confirmLastDialog();
+    // Both dialogs open before either is confirmed; the first exchange is still on its way at the second.
+    await fireEvent.press(view.getAllByTestId('exchange')[0]);
+    await fireEvent.press(view.getAllByTestId('exchange')[1]);
+    for (const [build] of showDialog.mock.calls as [() => ReactElement][]) {
+      await fireEvent.press((await render(build())).getByText('确定'));
+    }
     await act(async () => release());
     await act(() => bloc.settled());
-    expect(bloc.added.filter((e) => e instanceof ExchangeDiscountGoodsEvent)).toHaveLength(1);
+    expect(bloc.added.filter((e) => e instanceof ExchangeDiscountGoodsEvent)).toEqual([
+      new ExchangeDiscountGoodsEvent(1),
+      new ExchangeDiscountGoodsEvent(3),
+    ]);
+    expect(success).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives each page of the pager the whole box, so that each scrolls on its own', async () => {
+    const bloc = new ScriptedHomeBloc().answer(StoreByProductIdEvent, () => new StoreByProductIdState(store));
+    const view = await renderStore(bloc);
+    await fireEvent.press(view.getByText('商家特色'));
+    for (const i of [0, 1, 2]) {
+      expect(view.getByTestId(`store-pager-page-${i}`)).toHaveStyle({ width: 390, height: 500 });
+    }
   });
 
   it('asks for the store again on a pull of the product list', async () => {

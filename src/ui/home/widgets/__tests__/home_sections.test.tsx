@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Pagination } from 'react-native-reanimated-carousel';
 
 import type { Category } from '@/entity/home/category';
 import type { Notice } from '@/entity/home/notice';
@@ -13,11 +12,6 @@ import { HomeBanner } from '../home_banner';
 import { HomeDiscount } from '../home_discount';
 import { HomeGoCarp } from '../home_go_carp';
 import { HomeNotice } from '../home_notice';
-
-jest.mock('react-native-reanimated-carousel', () => ({
-  ...jest.requireActual('react-native-reanimated-carousel'),
-  Pagination: jest.fn(() => null),
-}));
 
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
@@ -115,11 +109,22 @@ describe('HomeBanner', () => {
 
   it('draws one dot per banner: the current one 8 across in the accent colour, the others 5 and white, 3 clear around each', async () => {
     await render(<HomeBanner banners={[{ id: 1 }, { id: 2 }, { id: 3 }]} />);
-    const props = (Pagination as unknown as jest.Mock).mock.lastCall[0];
-    expect(props.count).toBe(3);
-    expect(props.dotStyle).toMatchObject({ width: 5, height: 5, backgroundColor: '#FFFFFF' });
-    expect(props.activeDotStyle).toMatchObject({ width: 8, height: 8, backgroundColor: '#FF369E' });
-    expect(StyleSheet.flatten(props.containerStyle)).toMatchObject({ gap: 6 });
+    const dots = screen.getAllByTestId('carousel-dot').map((dot) => StyleSheet.flatten(dot.props.style));
+    expect(dots).toHaveLength(3);
+    expect(dots[0]).toMatchObject({
+      width: 8,
+      height: 8,
+      backgroundColor: 'rgba(255, 54, 158, 1)',
+      margin: 3,
+    });
+    for (const dot of dots.slice(1)) {
+      expect(dot).toMatchObject({
+        width: 5,
+        height: 5,
+        backgroundColor: 'rgba(255, 255, 255, 1)',
+        margin: 3,
+      });
+    }
   });
 });
 

@@ -1,18 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientFill } from '@/widgets/gradient_fill';
+import { Colours } from '@/res/colours';
+
+import { GradientFill } from './gradient_fill';
 
 /** White text on the app's left-to-right pink gradient with fully rounded ends ("兑换", "进店看看"). */
-export function GradientPill({ text }: { text: string }) {
+export function GradientPill({ text, fontSize = 14 }: { text: string; fontSize?: number }) {
   return (
     <View style={styles.pill}>
       <GradientFill />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { fontSize }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 50, overflow: 'hidden', paddingHorizontal: 15, paddingVertical: 2 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: Colours.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { Colours } from '@/res/colours';
 import { GradientFill } from '@/widgets/gradient_fill';
 
-/** The sign-in pages' full-width, fully rounded button with its pink-to-accent gradient. */
+/** A full-width, fully rounded button on the pink-to-accent gradient ("登录", "提交"). */
 export function GradientButton({
   text,
   onPress,

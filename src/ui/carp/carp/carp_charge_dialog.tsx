@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { RefreshPointsEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { paymentHandOver, PayType } from '@/payment/payment_hand_over';
+import { PayRepository } from '@/repository/pay_repository';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { parseWholeNumber } from '@/utils/whole_number';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { PayTypeRows } from '@/widgets/pay_type_rows';
+
+export type CarpChargeDialogProps = {
+  /** Called with the method and the amount once per confirmation, after the dialog closed. */
+  payTapPress: (payType: number, amount: number) => void;
+};
+
+/**
+ * The quick top-up ("充值提示"): one point per yuan, by WeChat Pay or Alipay. It closes before paying; the
+ * payment hand-over then shows the outcome and, when paid, has the member's points reloaded.
+ */
+export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
+  const [repository] = useState(() => new PayRepository());
+  const [payType, setPayType] = useState<number>(PayType.weChat);
+  const [amount, setAmount] = useState(1);
+  const [text, setText] = useState('1');
+  const confirmed = useRef(false);
+
+  const step = (next: number) => {
+    setAmount(next);
+    setText(String(next));
+  };
+  // Only a whole number of at least 1 is an amount; any other text leaves the last one.
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    const value = parseWholeNumber(typed);
+    if (value !== undefined && value >= 1) setAmount(value);
+  };
+  const switchPayType = () =>
+    setPayType((type) => (type === PayType.weChat ? PayType.aliPay : PayType.weChat));
+
+  const confirm = () => {
+    // The dialog is on its way out: a second tap starts no second order.
+    if (confirmed.current) return;
+    confirmed.current = true;
+    NavigatorUtils.goBack();
+    payTapPress(payType, amount);
+    const paid = { onPaid: () => eventBus.fire(new RefreshPointsEvent()) };
+    if (payType !== PayType.weChat) {
+      void paymentHandOver.aliPay(() => repository.aliPay({ num: amount * 10 }), paid);
+    } else {
+      void paymentHandOver.wxPay(() => repository.wxPay({ num: amount }), paid);
+    }
+  };
+
+  return (
+    <BaseDialog
+      title="充值提示"
+      onPressed={confirm}
+      // Like "取消": a tap outside closes the dialog and asks for nothing.
+      onOutsideTap={() => NavigatorUtils.goBack()}
+      child={
+        <View style={styles.body}>
+          <Text style={styles.rate}>1元 = 1积分</Text>
+          <Text style={styles.amount}>{`${amount} 积分`}</Text>
+          <View style={styles.stepper}>
+            <Pressable accessibilityRole="button" onPress={() => amount > 1 && step(amount - 1)}>
+              <Text style={styles.minus}>-</Text>
+            </Pressable>
+            <TextInput
+              testID="charge-amount"
+              style={styles.field}
+              value={text}
+              onChangeText={onChangeText}
+              keyboardType="number-pad"
+              numberOfLines={1}
+            />
+            <Pressable accessibilityRole="button" onPress={() => step(amount + 1)}>
+              <Text style={styles.plus}>+</Text>
+            </Pressable>
+          </View>
+          <PayTypeRows payType={payType} onSwitch={switchPayType} />
+        </View>
+      }
+    />
+  );
+}
+
+/** Opens the quick top-up over the current page; a tap outside closes it like "取消". */
+export function showCarpChargeDialog(): void {
+  NavigatorUtils.showDialog(() => <CarpChargeDialog payTapPress={() => {}} />);
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  rate: { color: Colours.accent, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  amount: { color: Colours.accent, fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 10 },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
+  minus: { color: Colours.text, fontSize: 42 },
+  plus: { color: Colours.accent, fontSize: 26 },
+  // No border, and on the web no focus ring either (an "auto" outline ignores its width).
+  field: {
+    width: 20,
+    fontSize: 16,
+    padding: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    textAlign: 'center',
+  },
+});

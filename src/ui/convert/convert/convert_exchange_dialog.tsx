@@ -1,0 +1,35 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BadProduct } from '@/entity/convert/bad_product';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ImageUtil } from '@/utils/image_util';
+import { BaseDialog } from '@/widgets/base_dialog';
+
+/** Confirms paying for a good with secondary points; "确定" closes it and acts once, however fast it is tapped. */
+export function ConvertExchangeDialog({ good, onPressed }: { good: BadProduct; onPressed: () => void }) {
+  const confirmed = useRef(false);
+  return (
+    <BaseDialog
+      title="选择兑换方式"
+      onPressed={() => {
+        if (confirmed.current) return;
+        confirmed.current = true;
+        NavigatorUtils.goBack();
+        onPressed();
+      }}
+      child={
+        <View style={styles.row}>
+          {ImageUtil.loadAssetImage('mine/icon_seleted', { width: 22, height: 22 })}
+          <Text style={styles.text}>{`学渣积分${good.integral ?? ''}分`}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { marginLeft: 10, color: Colours.textGray, fontSize: 14 },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '@/res/colours';
+
+type Props = { labels: readonly string[]; selected: number; onSelect: (index: number) => void };
+
+/** Fixed tabs on white: the selected label in the accent colour over an underline as wide as it. */
+export function LabelTabBar({ labels, selected, onSelect }: Props) {
+  return (
+    <View style={styles.strip} role="tablist">
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          role="tab"
+          aria-selected={i === selected}
+          style={styles.tab}
+          onPress={() => onSelect(i)}
+        >
+          <View style={[styles.labelBox, i === selected && styles.underline]}>
+            <Text style={i === selected ? styles.selectedLabel : styles.label}>{label}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', backgroundColor: Colours.white, height: 46 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { borderBottomWidth: 2, borderBottomColor: Colours.transparent, paddingVertical: 4 },
+  underline: { borderBottomColor: Colours.accent },
+  selectedLabel: { color: Colours.accent, fontSize: 18, fontWeight: '700' },
+  label: { color: Colours.textMid, fontSize: 14 },
+});

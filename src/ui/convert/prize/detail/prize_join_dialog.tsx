@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ToastUtil } from '@/utils/toast_util';
+import { BaseDialog } from '@/widgets/base_dialog';
+
+import { PrizeSlider } from './prize_slider';
+
+export type PrizeJoinDialogProps = {
+  /** Receives the chosen count once, after the dialog has closed. */
+  payTapPress: (count: number) => void;
+  /** The most stars one member may put in; the caller opens the dialog only for 1 or more. */
+  maxNum: number;
+};
+
+/** How many lucky stars to put into a wish: from 1 to `maxNum`, by "-", "+" or the slider. */
+export function PrizeJoinDialog({ payTapPress, maxNum }: PrizeJoinDialogProps) {
+  const [count, setCount] = useState(1);
+  const confirmed = useRef(false);
+  const tooMany = () => ToastUtil.error(`不能超过${maxNum}积分`);
+
+  const minus = () => {
+    if (count > 1) setCount(count - 1);
+  };
+  const plus = () => {
+    if (count < maxNum) setCount(count + 1);
+    else tooMany();
+  };
+  const confirm = () => {
+    if (maxNum < count) {
+      tooMany();
+      return;
+    }
+    // The dialog is on its way out: a second tap reports nothing more.
+    if (confirmed.current) return;
+    confirmed.current = true;
+    NavigatorUtils.goBack();
+    payTapPress(count);
+  };
+
+  return (
+    <BaseDialog
+      title="设置参加数量"
+      cancelText="取消"
+      confirmText="确定"
+      onPressed={confirm}
+      child={
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={minus}>
+              <Text style={styles.minus}>-</Text>
+            </Pressable>
+            <Text testID="prize-join-count" style={styles.count}>
+              {count}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={plus}>
+              <Text style={styles.plus}>+</Text>
+            </Pressable>
+          </View>
+          <PrizeSlider
+            min={1}
+            max={maxNum}
+            value={count}
+            onChanged={maxNum > 1 ? (value) => setCount(Math.floor(value)) : undefined}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: 150, justifyContent: 'center', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
+  minus: { color: Colours.text, fontSize: 42 },
+  count: { minWidth: 20, fontSize: 16, textAlign: 'center', color: Colours.text },
+  plus: { color: Colours.accent, fontSize: 26 },
+});

@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PrizeGood } from '@/entity/convert/prize_good';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { routePath } from '@/routers/route_path';
+import { EndLine } from '@/widgets/end_line';
+import { GradientPill } from '@/widgets/gradient_pill';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+import { ConvertPaths } from '../convert_paths';
+import { FillNetworkImage } from '../fill_network_image';
+import { shareOf } from './prize_progress';
+
+/** The wishes, two to a row, each with its lucky value; every tile opens its wish. */
+export function PrizeList({ wishes }: { wishes?: PrizeGood[] }) {
+  if (!wishes) {
+    return (
+      <View style={styles.placeholder}>
+        <StateLayout type={StateType.loading} />
+      </View>
+    );
+  }
+  if (wishes.length === 0) {
+    return (
+      <View style={styles.placeholder}>
+        <StateLayout type={StateType.empty} />
+      </View>
+    );
+  }
+  return _buildList(wishes);
+}
+
+function _buildList(wishes: PrizeGood[]) {
+  const rows: PrizeGood[][] = [];
+  for (let i = 0; i < wishes.length; i += 2) rows.push(wishes.slice(i, i + 2));
+  return (
+    <View testID="prize-list">
+      <View style={styles.grid}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((wish, i) => (
+              <View key={i} style={styles.cell}>
+                {_buildItem(wish)}
+              </View>
+            ))}
+            {row.length === 1 && <View style={styles.cell} />}
+          </View>
+        ))}
+      </View>
+      <View style={styles.more}>
+        <EndLine />
+      </View>
+    </View>
+  );
+}
+
+function _buildItem(wish: PrizeGood) {
+  const open = () => NavigatorUtils.push(routePath(ConvertPaths.prizeDetailPage, { id: wish.id }));
+  const progress = wish.progress ?? 0;
+  return (
+    <Pressable testID="prize-item" style={styles.card} onPress={open}>
+      <FillNetworkImage url={wish.img} />
+      <Text style={styles.name} numberOfLines={1}>
+        {wish.name ?? ''}
+      </Text>
+      <Text style={styles.points}>1学霸积分</Text>
+      <View style={styles.luckRow}>
+        <Text style={styles.luck}>{`幸运值${progress}%`}</Text>
+        <Pressable accessibilityRole="button" onPress={open}>
+          {wish.isOpen === 1 ? (
+            <View style={styles.greyPill}>
+              <Text style={styles.pillText}>愿望实现</Text>
+            </View>
+          ) : (
+            <GradientPill text="去许愿" fontSize={12} />
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.bar}>
+        <View testID="prize-item-bar" style={[styles.fill, { width: `${shareOf(progress, 100) * 100}%` }]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { minHeight: 320 },
+  grid: { marginTop: 10, marginHorizontal: 10, gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1, aspectRatio: 1 },
+  card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
+  name: { marginTop: 6, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
+  points: { marginTop: 2, marginHorizontal: 10, color: Colours.text, fontSize: 13 },
+  luckRow: {
+    marginTop: 4,
+    marginHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  luck: { flex: 1, color: Colours.text, fontSize: 12 },
+  greyPill: {
+    borderRadius: 50,
+    paddingHorizontal: 15,
+    paddingVertical: 2,
+    backgroundColor: Colours.textGray,
+  },
+  pillText: { color: Colours.white, fontSize: 12 },
+  bar: {
+    height: 4,
+    margin: 10,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: Colours.line,
+  },
+  fill: { height: 4, borderRadius: 2, backgroundColor: Colours.accent },
+  more: { paddingVertical: 10 },
+});

@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { NavTabEvent, RefreshPointsEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
+import { installFakeServer, refused, type SeenCall } from '@/http/__tests__/fake_server';
+import { CredentialStore } from '@/platform/credential_store';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Preferences } from '@/platform/preferences';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+
+import { MinePage } from '../mine_page';
+import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
+
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
+jest.mock('@/routers/navigator_utils', () => ({
+  NavigatorUtils: {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    showDialog: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  },
+}));
+
+const push = NavigatorUtils.push as jest.Mock;
+const showDialog = NavigatorUtils.showDialog as jest.Mock;
+
+const member = {
+  id: 1,
+  nickname: '栎果',
+  head: 'https://img.example.com/a.png',
+  isMember: 1,
+  goodIntegral: 12,
+  badIntegral: 3.5,
+};
+
+async function renderTab(opts: { login?: boolean; user?: () => unknown } = {}) {
+  if (opts.login) Preferences.setBool(PrefKeys.isLogin, true);
+  const user = fakeRepo({ getLoginUser: opts.user ?? (() => member) });
+  const bloc = mineBloc(user);
+  const added = addedEvents(bloc);
+  const view = await render(withMineBloc(bloc, <MinePage />));
+  await flush();
+  return { bloc, added, user, view };
+}
+
+async function pull() {
+  await act(async () => screen.getByTestId('mine-list').props.refreshControl.props.onRefresh());
+  await flush();
+}
+
+const keys = [
+  [PrefKeys.isLogin, true],
+  [PrefKeys.userId, 1],
+  [PrefKeys.phone, '13800138000'],
+  [PrefKeys.openIdType, 1],
+  [PrefKeys.isPay, true],
+  [PrefKeys.isPrivacy, true],
+] as const;
+
+function storeLogin() {
+  for (const [key, value] of keys) {
+    if (typeof value === 'boolean') Preferences.setBool(key, value);
+    else if (typeof value === 'number') Preferences.setInt(key, value);
+    else Preferences.setString(key, value);
+  }
+}
+
+const platformOS = Platform.OS;
+
+beforeEach(async () => {
+  // as the app runs here; the iOS rules have a test of their own
+  Platform.OS = 'web';
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = platformOS;
+});
+
+describe('the user-centre tab', () => {
+  it('shows a guest the version, "未知", two "0.0", the no-VIP badge and "登录"; it asks for the version only', async () => {
+    const { added, user } = await renderTab();
+    expect(screen.getByText('V 1.0.3')).toBeTruthy();
+    expect(screen.getByText('未知')).toBeTruthy();
+    expect(screen.getAllByText('0.0')).toHaveLength(2);
+    expect(screen.getByTestId('mine-no-vip')).toBeTruthy();
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByText('个人中心')).toBeTruthy();
+    expect(added).toEqual(['VersionEvent']);
+    await pull();
+    expect(added).toEqual(['VersionEvent']);
+    expect(Object.keys(user)).toEqual([]);
+  });
+
+  it('loads a member after the version, shows the balances in their short form, and reloads on a pull', async () => {
+    const { added } = await renderTab({ login: true });
+    expect(added).toEqual(['VersionEvent', 'LoginUserEvent']);
+    expect(screen.getByText('栎果')).toBeTruthy();
+    expect(screen.getByText('12.0')).toBeTruthy();
+    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(screen.getByTestId('mine-vip')).toBeTruthy();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+    await pull();
+    expect(added).toEqual(['VersionEvent', 'LoginUserEvent', 'LoginUserEvent']);
+    expect(screen.getByTestId('mine-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['a refused load', () => undefined],
+    ['a member without VIP or balances', () => ({ id: 1, isMember: 2 })],
+  ])('falls back to the placeholders for %s', async (_, answer) => {
+    await renderTab({ login: true, user: answer });
+    expect(screen.getByText('未知')).toBeTruthy();
+    expect(screen.getAllByText('0.0')).toHaveLength(2);
+    expect(screen.getByTestId('mine-no-vip')).toBeTruthy();
+  });
+
+  it('reloads the member on every RefreshPointsEvent, also for a page made before the login', async () => {
+    const { added } = await renderTab();
+    eventBus.fire(new RefreshPointsEvent());
+    eventBus.fire(new RefreshPointsEvent());
+    await flush();
+    expect(added).toEqual(['VersionEvent', 'LoginUserEvent', 'LoginUserEvent']);
+    expect(screen.getByText('栎果')).toBeTruthy();
+  });
+
+  it('stops listening to the bus when it goes', async () => {
+    const { added, view } = await renderTab();
+    await view.unmount();
+    eventBus.fire(new RefreshPointsEvent());
+    await flush();
+    expect(added).toEqual(['VersionEvent']);
+  });
+
+  it.each([
+    ['mine-avatar', '/mine/info?tag=mine', true],
+    ['mine-good-integral', '/mine/carp', true],
+    ['签到', '/mine/sign', true],
+    ['卡券消费', '/mine/coupon', true],
+    ['我的礼物', '/mine/gift', true],
+    ['充值特权', '/mine/charge', true],
+    ['我要合作', '/mine/partner', false],
+    ['关于栎果园', '/mine/about', false],
+    ['我要留言', '/mine/feedback', false],
+    ['我要推广', '/mine/generalize', false],
+  ])('a tap on %s opens %s (login gate: %s)', async (target, path, gated) => {
+    await renderTab();
+    const element = target.startsWith('mine-') ? screen.getByTestId(target) : screen.getByText(target);
+    await fireEvent.press(element);
+    expect(push.mock.calls).toEqual([[path, { isLogin: gated }]]);
+  });
+
+  it('"学渣积分" switches to the exchange tab, for guests too', async () => {
+    await renderTab();
+    const fire = jest.spyOn(eventBus, 'fire');
+    await fireEvent.press(screen.getByTestId('mine-bad-integral'));
+    expect(fire.mock.calls).toEqual([[new NavTabEvent(2)]]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('"登录" opens the login page without flags', async () => {
+    await renderTab();
+    await fireEvent.press(screen.getByText('登录'));
+    expect(push.mock.calls).toEqual([['/login']]);
+  });
+
+  it.each([
+    ['ios', false, false],
+    ['ios', true, true],
+    ['android', false, true],
+    ['web', false, true],
+  ] as const)('on %s with "is_pay" %s the charge row shows: %s', async (os, isPay, shown) => {
+    Platform.OS = os;
+    Preferences.setBool(PrefKeys.isPay, isPay);
+    await renderTab();
+    expect(screen.getAllByTestId('click-item')).toHaveLength(shown ? 7 : 6);
+    expect(screen.queryByText('充值特权') !== null).toBe(shown);
+    expect(screen.queryByText('去充值') !== null).toBe(shown);
+  });
+});
+
+describe('logout', () => {
+  let calls: SeenCall[];
+  let removed: string[];
+
+  beforeEach(() => {
+    removed = [];
+    jest.spyOn(CredentialStore, 'remove').mockImplementation(async (key) => {
+      await new Promise((r) => setTimeout(r, 5));
+      removed.push(key);
+    });
+  });
+
+  async function openDialog(
+    server: () => { status: number; body?: unknown } = () => ({
+      status: 200,
+      body: { type: 200, data: true },
+    }),
+  ) {
+    calls = installFakeServer(() => server()).calls;
+    storeLogin();
+    await renderTab();
+    await fireEvent.press(screen.getByText('退出登录'));
+    expect(showDialog.mock.calls[0][1]).toEqual({ dismissible: false });
+    await render(showDialog.mock.calls[0][0]());
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('您确定要退出登录吗？')).toBeTruthy();
+  }
+
+  const stored = () =>
+    keys.map(([key]) => [
+      key,
+      key === PrefKeys.phone
+        ? Preferences.getString(key)
+        : key === PrefKeys.userId || key === PrefKeys.openIdType
+          ? Preferences.getInt(key)
+          : Preferences.getBool(key),
+    ]);
+
+  it('"取消" closes the dialog and keeps every key', async () => {
+    await openDialog();
+    await fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual(keys);
+    expect(calls.filter((c) => c.path === '/app/login/logout.do')).toEqual([]);
+    expect(removed).toEqual([]);
+  });
+
+  it.each([
+    ['the server ends the session', () => ({ status: 200, body: { type: 200, data: true } })],
+    ['the server has no logout path', () => ({ status: 404, body: '' })],
+    ['the server cannot be reached', () => refused()],
+  ])(
+    '"确定" ends the session when %s, waits for the removals, then opens the login page alone',
+    async (_, server) => {
+      await openDialog(server);
+      push.mockClear();
+      const steps: string[] = [];
+      push.mockImplementation(() => steps.push(`push after ${removed.length} removals`));
+      await fireEvent.press(screen.getByText('确定'));
+      await fireEvent.press(screen.getByText('确定'));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(calls.filter((c) => c.path === '/app/login/logout.do').map((c) => c.method)).toEqual(['POST']);
+      expect(removed.sort()).toEqual([PrefKeys.openId, PrefKeys.password]);
+      expect(steps).toEqual(['push after 2 removals']);
+      expect(push.mock.calls).toEqual([['/login?from=login', { clearStack: true }]]);
+      expect(stored()).toEqual([
+        [PrefKeys.isLogin, false],
+        [PrefKeys.userId, 0],
+        [PrefKeys.phone, ''],
+        [PrefKeys.openIdType, 0],
+        [PrefKeys.isPay, true],
+        [PrefKeys.isPrivacy, true],
+      ]);
+      // gone from the disk too, so a restart finds nobody logged in
+      expect(await AsyncStorage.getItem(PrefKeys.isLogin)).toBeNull();
+      expect(await AsyncStorage.getItem(PrefKeys.isPay)).toBe('true');
+    },
+  );
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/bloc';
+import type { CarpPoint } from '@/entity/carp/carp_point';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ConvertPaths } from '@/ui/convert/convert_paths';
+import { GradientButton } from '@/widgets/gradient_button';
+import { MyAppBar } from '@/widgets/my_app_bar';
+
+import { MineBloc } from '../mine_bloc';
+import { CarpPointEvent } from '../mine_event';
+import { CarpPointListState, MineInitialState } from '../mine_state';
+import { CarpPointList } from './carp_point_list';
+
+/** The member's 学霸积分 history ("学霸积分"), with the way to the wish pool at its foot. */
+export function CarpPointPage() {
+  const bloc = useBloc(MineBloc);
+  const [list, setList] = useState<CarpPoint[]>();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof MineInitialState) bloc.add(new CarpPointEvent());
+    else if (s instanceof CarpPointListState) setList(s.data);
+  });
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <MyAppBar centerTitle="学霸积分" />
+      <View style={styles.tip}>
+        <Text style={styles.tipText}>学霸积分可以用于锦鲤抽奖喔，赶紧去体验吧~</Text>
+      </View>
+      <View style={styles.list}>
+        <CarpPointList list={list} onRefresh={() => bloc.add(new CarpPointEvent())} />
+      </View>
+      <GradientButton
+        text="快去许愿吧"
+        style={styles.button}
+        onPress={() => NavigatorUtils.push(ConvertPaths.prizePage)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.bgColor },
+  tip: { height: 30, backgroundColor: Colours.tipBar, alignItems: 'center', justifyContent: 'center' },
+  tipText: { color: Colours.white, fontSize: 13 },
+  list: { flex: 1 },
+  button: { marginHorizontal: 12, marginVertical: 10 },
+});

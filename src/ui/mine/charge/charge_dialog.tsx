@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { VipPrice } from '@/entity/user/vip_price';
+import { paymentHandOver, PayType, type PaymentOptions } from '@/payment/payment_hand_over';
+import { PayRepository } from '@/repository/pay_repository';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { formatReal } from '@/utils/number_format';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { PayTypeRows } from '@/widgets/pay_type_rows';
+
+export type ChargeDialogProps = {
+  vipPrice: VipPrice;
+  /** Called with true once the purchase has been reported paid; never with false. */
+  payTapPress: (paid: boolean) => void;
+  /** The opening page's: after it has gone the outcome still shows, but `payTapPress` is not called. */
+  signal?: AbortSignal;
+};
+
+/**
+ * Buys one VIP level ("充值提示") by WeChat Pay or Alipay. It closes before paying; the payment hand-over
+ * then shows the outcome, and the page reloads the member when told the purchase was paid.
+ */
+export function ChargeDialog({ vipPrice, payTapPress, signal }: ChargeDialogProps) {
+  const [repository] = useState(() => new PayRepository());
+  const [payType, setPayType] = useState<number>(PayType.weChat);
+  const confirmed = useRef(false);
+
+  const switchPayType = () =>
+    setPayType((type) => (type === PayType.weChat ? PayType.aliPay : PayType.weChat));
+
+  const confirm = () => {
+    // The dialog is on its way out: a second tap starts no second order.
+    if (confirmed.current) return;
+    confirmed.current = true;
+    NavigatorUtils.goBack();
+    const vipId = vipPrice.id;
+    const options: PaymentOptions = { onPaid: () => payTapPress(true), signal, quiet: true };
+    if (payType !== PayType.weChat) {
+      void paymentHandOver.aliPay(() => repository.aliPay({ vipId }), options);
+    } else {
+      void paymentHandOver.wxPay(() => repository.wxPay({ vipId }), options);
+    }
+  };
+
+  return (
+    <BaseDialog
+      title="充值提示"
+      onPressed={confirm}
+      // Like "取消": a tap outside closes the dialog and asks for nothing.
+      onOutsideTap={() => NavigatorUtils.goBack()}
+      child={
+        <View style={styles.body}>
+          <Text style={styles.day}>{`充值${vipPrice.day ?? ''}天`}</Text>
+          <Text style={styles.money}>{`￥${formatReal(vipPrice.money ?? 0)}`}</Text>
+          <View style={styles.rows}>
+            <PayTypeRows payType={payType} onSwitch={switchPayType} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: 220, marginHorizontal: 20, marginVertical: 15 },
+  day: { color: Colours.textGray, fontSize: 14 },
+  money: { marginTop: 15, color: Colours.accent, fontSize: 24, fontWeight: '700' },
+  rows: { marginTop: 10 },
+});

@@ -1,0 +1,112 @@
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BadProduct } from '@/entity/convert/bad_product';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ConvertExchangeDialog } from '@/ui/convert';
+import { ImageUtil } from '@/utils/image_util';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+type Props = {
+  /** Absent until the first answer, and after a refused one. */
+  goods?: BadProduct[];
+  onRefresh: () => void;
+  badExchangeCallback?: (id: number) => void;
+};
+
+/** The goods for secondary points, two square cells to a row, each bought through its "兑换" pill. */
+export function ConvertPointList({ goods, onRefresh, badExchangeCallback }: Props) {
+  if (!goods) return <StateLayout type={StateType.loading} />;
+  if (goods.length === 0) return <StateLayout type={StateType.empty} />;
+  return _buildList(goods, onRefresh, badExchangeCallback);
+}
+
+function _buildList(goods: BadProduct[], onRefresh: () => void, callback: Props['badExchangeCallback']) {
+  const rows: BadProduct[][] = [];
+  for (let i = 0; i < goods.length; i += 2) rows.push(goods.slice(i, i + 2));
+  return (
+    <ScrollView
+      testID="convert-point-list"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <View style={styles.grid}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((good, i) => (
+              <View key={i} style={styles.cell}>
+                {_buildItem(good, callback)}
+              </View>
+            ))}
+            {row.length === 1 && <View style={styles.cell} />}
+          </View>
+        ))}
+      </View>
+      {_buildMoreWidget()}
+    </ScrollView>
+  );
+}
+
+function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
+  return (
+    <View testID="convert-point-item" style={styles.card}>
+      <Text style={styles.name} numberOfLines={1}>
+        {good.name ?? ''}
+      </Text>
+      <View style={styles.picture}>
+        {ImageUtil.loadNetworkImage(good.img, { width: 60, height: 120, fit: 'cover' })}
+      </View>
+      <Text style={styles.price} numberOfLines={1}>{`${good.integral ?? ''}积分`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.pill}
+        onPress={() => _showConvertDialog(good, callback)}
+      >
+        <Text style={styles.pillText}>兑换</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function _buildMoreWidget() {
+  return <Text style={styles.more}>我已经到底了~</Text>;
+}
+
+function _showConvertDialog(good: BadProduct, callback: Props['badExchangeCallback']) {
+  NavigatorUtils.showDialog(() => (
+    <ConvertExchangeDialog
+      good={good}
+      // a good without its id cannot be named to the server
+      onPressed={() => {
+        if (callback && good.id !== undefined) callback(good.id);
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  grid: { marginTop: 10, marginHorizontal: 10, gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1, aspectRatio: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: Colours.white,
+    borderRadius: 4,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  name: { alignSelf: 'stretch', margin: 10, color: Colours.text, fontSize: 14 },
+  picture: { flex: 1, maxHeight: 120, width: 60, overflow: 'hidden', justifyContent: 'center' },
+  price: { marginTop: 10, color: Colours.priceBlue, fontSize: 13 },
+  pill: {
+    marginVertical: 10,
+    width: 60,
+    height: 20,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: Colours.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: Colours.accent, fontSize: 13 },
+  more: { textAlign: 'center', color: Colours.black54, paddingVertical: 20 },
+});

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SignPrize } from '@/entity/user/sign_prize';
+import { Colours } from '@/res/colours';
+import { Gaps } from '@/res/styles';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ImageUtil } from '@/utils/image_util';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+export type SignPrizeListProps = {
+  prizes?: SignPrize[];
+  /** The current streak in days; absent while unknown. */
+  streak?: number;
+  signExchange: (day: number) => void;
+};
+
+function confirmExchange(day: number, signExchange: (day: number) => void): void {
+  NavigatorUtils.showDialog(() => (
+    <BaseDialog
+      title="兑换提醒"
+      child={<Text style={styles.dialogText}>确定签到兑换?</Text>}
+      onPressed={() => {
+        NavigatorUtils.goBack();
+        signExchange(day);
+      }}
+    />
+  ));
+}
+
+function PrizeRow({
+  prize,
+  streak,
+  signExchange,
+}: { prize: SignPrize } & Omit<SignPrizeListProps, 'prizes'>) {
+  const taken = prize.isExchange === 1;
+  const day = prize.day;
+  const open = !taken && streak !== undefined && day !== undefined && streak >= day;
+  return (
+    <View testID="sign-prize" style={styles.row}>
+      {ImageUtil.loadNetworkImage(prize.img, { width: 60, height: 60 })}
+      <View style={styles.lines}>
+        <Text style={styles.days}>连续签到{day ?? ''}天</Text>
+        <Text style={styles.name}>{prize.prizeName ?? ''}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !open }}
+        style={[styles.button, open ? styles.open : styles.closed]}
+        onPress={() => {
+          if (open && day !== undefined) confirmExchange(day, signExchange);
+        }}
+      >
+        <Text style={[styles.buttonText, { color: open ? Colours.white : Colours.grey }]}>
+          {taken ? '已兑换' : '立即兑换'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The streak rewards: one row each, exchangeable once the streak reaches its days. */
+export function SignPrizeList({ prizes, streak, signExchange }: SignPrizeListProps) {
+  if (!prizes) return <StateLayout type={StateType.loading} />;
+  if (prizes.length === 0) return <StateLayout type={StateType.empty} />;
+  return (
+    <View style={styles.list}>
+      {prizes.map((prize, i) => (
+        <View key={prize.id ?? `i${i}`}>
+          {i > 0 && Gaps.line}
+          <PrizeRow prize={prize} streak={streak} signExchange={signExchange} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: Colours.white },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  lines: { flex: 1, marginLeft: 12 },
+  days: { color: Colours.text, fontSize: 16 },
+  name: { marginTop: 6, color: Colours.textMid, fontSize: 14 },
+  button: { borderRadius: 15, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5 },
+  open: { backgroundColor: Colours.orange, borderColor: Colours.orange },
+  closed: { backgroundColor: 'transparent', borderColor: Colours.grey },
+  buttonText: { fontSize: 13 },
+  dialogText: { color: Colours.text, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { EndLine } from '@/widgets/end_line';
+import { StateLayout, StateType } from '@/widgets/state_layout';
+
+export type VoucherListProps<T> = {
+  /** Absent until the first answer, and after a refused one. */
+  records?: T[];
+  /** What shows while the records are absent. */
+  whileAbsent: StateType;
+  renderItem: (record: T) => ReactElement;
+  /** Asks for the list again; the gesture ends at once. */
+  onRefresh: () => void;
+  testID?: string;
+};
+
+/** A tab's cards with pull-to-refresh and the end line, or a placeholder while there are none. */
+export function VoucherList<T>({ records, whileAbsent, renderItem, onRefresh, testID }: VoucherListProps<T>) {
+  if (!records) return <StateLayout type={whileAbsent} />;
+  if (records.length === 0) return <StateLayout type={StateType.empty} />;
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={records}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => renderItem(item)}
+      ListFooterComponent={EndLine}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { Carousel, type CarouselProps, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+
+import { Colours } from '@/res/colours';
+
+/** One step every 6 s, each sliding for 600 ms. */
+const carouselStepMs = 6000;
+const carouselSlideMs = 600;
+
+const currentDot = 8;
+const otherDot = 5;
+/** Clear space on every side of each dot. */
+const dotSpace = 3;
+
+/** One dot, 8 across in the accent colour while its page is shown, else 5 across and white. */
+function CarouselDot({
+  index,
+  count,
+  progress,
+}: {
+  index: number;
+  count: number;
+  progress: SharedValue<number>;
+}) {
+  const style = useAnimatedStyle(() => {
+    // How far the carousel is from this dot's page, the loop's way round included (0 to 1).
+    const ahead = (((progress.value - index) % count) + count) % count;
+    const distance = Math.min(1, ahead, count - ahead);
+    const size = interpolate(distance, [0, 1], [currentDot, otherDot], Extrapolation.CLAMP);
+    return {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: interpolateColor(distance, [0, 1], [Colours.accent, Colours.white]),
+    };
+  });
+  return <Animated.View testID="carousel-dot" style={[styles.dot, style]} />;
+}
+
+// Vertical drags on the carousel scroll the page around it, on touch screens too.
+const leaveVerticalToPage: CarouselProps<unknown>['onConfigurePanGesture'] = (gesture) => {
+  gesture.config.touchAction = 'pan-y';
+};
+
+export type PictureCarouselProps<T> = {
+  data: T[];
+  width: number;
+  height: number;
+  renderItem: CarouselRenderItem<T>;
+};
+
+/**
+ * The looping picture carousel of the banners and merchant pages: one step every 6 s, autoplay paused
+ * while it is dragged, a row of dots at the bottom centre. Vertical drags are left to the page's scroll.
+ * Any render of the carousel restarts its autoplay, so callers keep their props stable.
+ */
+export function PictureCarousel<T>({ data, width, height, renderItem }: PictureCarouselProps<T>) {
+  const progress = useSharedValue(0);
+  return (
+    <View style={{ width, height }}>
+      <Carousel
+        data={data}
+        renderItem={renderItem}
+        style={{ width, height }}
+        loop
+        autoplay
+        // The library waits this long after each slide has ended.
+        autoplayInterval={carouselStepMs - carouselSlideMs}
+        animation={{ type: 'timing', duration: carouselSlideMs }}
+        progress={progress}
+        onConfigurePanGesture={leaveVerticalToPage}
+      />
+      <View pointerEvents="none" style={styles.dots}>
+        {data.map((_, i) => (
+          <CarouselDot key={i} index={i} count={data.length} progress={progress} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { margin: dotSpace },
+});
