@@ -16,6 +16,17 @@ function outsideFeatures(message, own = []) {
   };
 }
 
+// Libraries too heavy for the start, each reached through the one module that the web loads as a chunk.
+const chunkedLibraries = [
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+  'react-native-gesture-handler',
+  'react-native-zoom-toolkit',
+  '@native-html/render',
+];
+const chunkMessage =
+  'Loaded as a chunk of its own on the web: use the lazy widgets of gesture_widgets.ts or html_text.tsx.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,6 +59,33 @@ module.exports = defineConfig([
       [`!@/ui/${f}/**`],
     ),
   })),
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/widgets/gesture_kit.tsx',
+      'src/widgets/gesture_root.tsx',
+      'src/widgets/picture_carousel.tsx',
+      'src/widgets/html_renderer.tsx',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: chunkedLibraries.map((name) => ({ name, message: chunkMessage, allowTypeImports: true })),
+          patterns: [
+            {
+              group: ['**/gesture_kit', '**/picture_carousel', '**/html_renderer'],
+              message: chunkMessage,
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // The route table is the one place that knows every feature's router.
     files: ['src/routers/routes.tsx'],

@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { Component, type ReactElement } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@/bloc';
 import { AMapLocation } from '@/platform/amap';
@@ -17,6 +16,7 @@ import { Routes } from '@/routers/routes';
 import { HomeBloc } from '@/ui/home';
 import { SplashPage } from '@/ui/splash';
 import { setting } from '@/utils/settings';
+import { GestureRoot } from '@/widgets/gesture_root';
 
 let started = false;
 
@@ -32,6 +32,17 @@ async function registerWeChat(): Promise<void> {
 /** A web address other than the start opens its page directly; the preferences it reads must be there first. */
 function opensDeepLink(): boolean {
   return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/';
+}
+
+/**
+ * Phones know the window's safe area before the first render. The web measures it after mounting: without
+ * a first guess the provider would draw nothing until then, so the splash starts with no insets and moves
+ * once they are known.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 const splash = (): ReactElement => (
@@ -65,11 +76,11 @@ export class MyApp extends Component<object, { ready: boolean }> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialMetrics()}>
           <RootSiblingParent>{this.state.ready ? <AppNavigator home={splash} /> : null}</RootSiblingParent>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,14 +1,17 @@
 // Time to first render of a category's discount list with 5,000 entries against one with 50, in one run,
 // alternating the two: from the end of the list's answer to the first row on screen, so that the start-up
-// of the app does not count. Prints both medians and, last, `ratio: R` (5,000 / 50; target at most 1.5).
+// of the app does not count. Prints both medians, where the time of the long list goes (from profiled
+// loads) and, last, `ratio: R`: the median of the rounds' ratios (5,000 / 50; target at most 1.5).
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../../server/app';
 import type { State } from '../../server/state';
 
+import { stages, timeSplit } from './time_split';
 import { launch, median, webExport } from './web_bench';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const profiledLoads = Number(process.env.BENCH_PROFILED ?? 3);
 const big = { id: 901, count: 5000 };
 const small = { id: 902, count: 50 };
 
@@ -23,6 +26,8 @@ function seed(state: State): void {
 }
 
 /** One cold load of the category's list page in a fresh context; milliseconds from answer to first row. */
+const address = (url: string, category: number) => `${url}/home/discount/detail?id=${category}&name=bench`;
+
 async function firstRender(browser: Browser, url: string, category: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -35,7 +40,7 @@ async function firstRender(browser: Browser, url: string, category: number): Pro
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`${url}/home/discount/detail?id=${category}&name=bench`);
+  await page.goto(address(url, category));
   const handle = await page.waitForFunction(
     () => {
       const at = (window as unknown as { __firstRowAt?: number }).__firstRowAt;
@@ -69,10 +74,23 @@ async function main(): Promise<void> {
     }
     const bigMs = median(bigSamples);
     const smallMs = median(smallSamples);
+    const ratio = median(bigSamples.map((ms, i) => ms / smallSamples[i]));
+    const split = await timeSplit(browser, dist, address(url, big.id), profiledLoads);
+    const profiled = [...split.values()].reduce((a, b) => a + b, 0);
     console.info(`rounds: ${rounds} (alternating, medians, after one warm-up load of each)`);
     console.info(`first render, ${big.count} entries: ${bigMs.toFixed(1)} ms`);
     console.info(`first render, ${small.count} entries: ${smallMs.toFixed(1)} ms`);
-    console.info(`ratio: ${(bigMs / smallMs).toFixed(2)}`);
+    console.info(
+      `where the ${big.count} entries' time goes (${profiledLoads} profiled loads, shares of the total):`,
+    );
+    for (const stage of stages) {
+      const ms = split.get(stage) ?? 0;
+      console.info(
+        `  ${stage}: ${((100 * ms) / profiled).toFixed(0)}% (${(ms / profiledLoads).toFixed(1)} ms a load)`,
+      );
+    }
+    console.info('target: ratio at most 1.5');
+    console.info(`ratio: ${ratio.toFixed(2)}`);
   } finally {
     await browser.close();
     await app.close();

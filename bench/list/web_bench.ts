@@ -9,16 +9,22 @@ import { chromium, type Browser } from 'playwright-core';
 const repo = path.resolve(__dirname, '../..');
 
 /**
- * The app's web export in a directory of the benchmark's own (the shared dist/ may be rebuilt by a test run
- * meanwhile); BENCH_SKIP_EXPORT=1 reuses an earlier one.
+ * The app's web export, built the way the app ships (tree-shaken) and with source maps, in a directory of
+ * the benchmark's own (the shared dist/ may be rebuilt by a test run meanwhile); BENCH_SKIP_EXPORT=1 reuses
+ * an earlier one.
  */
 export function webExport(name: string): string {
   const outDir = path.join(tmpdir(), name);
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(outDir)) {
-    execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+    execSync(`npx expo export -p web --clear --source-maps --output-dir ${JSON.stringify(outDir)}`, {
       cwd: repo,
       stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     });
   }
   return outDir;

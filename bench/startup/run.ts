@@ -1,6 +1,8 @@
-// Start-up cost of the web app against an empty page exported with the same toolkit, measured in one run:
-// time from navigation to first paint (the splash) and to the main screen, alternating the two pages, and
-// the gzip size of each one's JavaScript. Prints the figures and, last, `ratio: R` (first paint, app / empty).
+// Start-up cost of the web app against an empty page exported with the same toolkit, measured in one run,
+// alternating the two pages: the first paint (the app's is the launch screen of index.html), the time until
+// the app's own splash is drawn, and the main screen with its first tab, counted from the end of the
+// splash's pause; and the gzip size of the JavaScript the page loads first and of all of it.
+// Prints the figures and, last, `ratio: R` (the app's splash / the empty page's first paint).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,12 +40,21 @@ function chromiumPath(): string {
     .trim();
 }
 
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 /** Every JavaScript file of an export, gzipped one by one at the highest level. */
 function gzipSize(dist: string): number {
   const dir = path.join(dist, '_expo/static/js/web');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
+    .reduce((sum, f) => sum + gzipped(path.join(dir, f)), 0);
+}
+
+/** The scripts index.html loads before anything runs, gzipped one by one: the first bundle. */
+function firstBundleGzipSize(dist: string): number {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, src) => sum + gzipped(path.join(dist, src)), 0);
 }
 
 async function serve(staticDir: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -52,21 +63,37 @@ async function serve(staticDir: string): Promise<{ url: string; close: () => Pro
   return { url: address, close: () => app.close() };
 }
 
-type Sample = { paint: number; splash?: number; main?: number };
+type Sample = { paint: number; splash?: number; main?: number; pauseEnd?: number };
 
-/** One cold load in a fresh context: first contentful paint and, for the app, when the main screen shows. */
+/**
+ * One cold load in a fresh context: first contentful paint and, for the app, when its splash is drawn, when
+ * the splash's 1 s pause ends and when the main screen shows its first tab (not the placeholder).
+ */
 async function load(browser: Browser, url: string, waitForMain: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
     // A member who stayed logged in: the start goes on to the main screen.
     localStorage.setItem('is_login', 'true');
-    const w = window as unknown as { __splashAt?: number; __mainAt?: number };
+    const w = window as unknown as { __splashAt?: number; __mainAt?: number; __pauseEndAt?: number };
+    // The pause is the splash's 1 s timer before it hands over: note when the last one fired.
+    const setTimer = window.setTimeout.bind(window);
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (ms !== 1000 || typeof handler !== 'function') return setTimer(handler, ms, ...args);
+      return setTimer(
+        (...a: unknown[]) => {
+          if (w.__mainAt === undefined) w.__pauseEndAt = performance.now();
+          (handler as (...a: unknown[]) => void)(...a);
+        },
+        ms,
+        ...args,
+      );
+    }) as typeof window.setTimeout;
     new MutationObserver((_, observer) => {
       if (w.__splashAt === undefined && document.querySelector('[data-testid="splash-page"]')) {
         w.__splashAt = performance.now();
       }
-      if (document.querySelector('[data-testid="main-tab-page-0"]')) {
+      if (document.querySelector('[data-testid="main-tab-page-0"] [data-testid="home-list"]')) {
         w.__mainAt = performance.now();
         observer.disconnect();
       }
@@ -86,7 +113,13 @@ async function load(browser: Browser, url: string, waitForMain: boolean): Promis
       },
     );
     sample.main = (await main.jsonValue()) as number;
-    sample.splash = await page.evaluate(() => (window as unknown as { __splashAt?: number }).__splashAt);
+    Object.assign(
+      sample,
+      await page.evaluate(() => {
+        const w = window as unknown as { __splashAt?: number; __pauseEndAt?: number };
+        return { splash: w.__splashAt, pauseEnd: w.__pauseEndAt };
+      }),
+    );
   }
   await context.close();
   return sample;
@@ -120,21 +153,30 @@ async function main(): Promise<void> {
     const appPaint = median(appSamples.map((s) => s.paint));
     const emptyPaint = median(emptySamples.map((s) => s.paint));
     const appMain = median(appSamples.map((s) => s.main ?? NaN));
+    const afterPause = median(appSamples.map((s) => (s.main ?? NaN) - (s.pauseEnd ?? NaN)));
     const appSplash = median(appSamples.map((s) => s.splash ?? NaN));
-    const appJs = gzipSize(appDist);
-    const emptyJs = gzipSize(emptyDist);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.info(`rounds: ${rounds} (alternating, medians)`);
-    console.info(`first paint: app ${appPaint.toFixed(1)} ms, empty page ${emptyPaint.toFixed(1)} ms`);
     // The first paint is the launch screen of index.html, which the app's own splash then replaces.
+    console.info(
+      `first paint: app ${appPaint.toFixed(1)} ms (launch screen), empty page ${emptyPaint.toFixed(1)} ms`,
+    );
+    console.info(
+      `launch screen ratio (to the empty page's first paint): ${(appPaint / emptyPaint).toFixed(2)}`,
+    );
     console.info(`splash drawn by the app (after its JavaScript ran): ${appSplash.toFixed(1)} ms`);
     console.info(`main screen: app ${appMain.toFixed(1)} ms (includes the splash's 1 s pause)`);
-    console.info(`main screen without the pause: ${(appMain - 1000).toFixed(1)} ms`);
     console.info(
-      `JavaScript gzip: app ${(appJs / 1024).toFixed(1)} KB, empty page ${(emptyJs / 1024).toFixed(1)} KB`,
+      `main screen without the pause: ${afterPause.toFixed(1)} ms after the pause ended (target: at most 300)`,
     );
-    console.info(`JavaScript ratio: ${(appJs / emptyJs).toFixed(2)} (target: app under 800 KB)`);
-    console.info(`main screen ratio (to the empty page's first paint): ${(appMain / emptyPaint).toFixed(2)}`);
-    console.info(`ratio: ${(appPaint / emptyPaint).toFixed(2)}`);
+    console.info(
+      `first bundle gzip (what index.html loads): app ${kb(firstBundleGzipSize(appDist))} (target: at most 250 KB), ` +
+        `empty page ${kb(firstBundleGzipSize(emptyDist))}`,
+    );
+    console.info(
+      `JavaScript gzip, all of it: app ${kb(gzipSize(appDist))}, empty page ${kb(gzipSize(emptyDist))}`,
+    );
+    console.info(`ratio: ${(appSplash / emptyPaint).toFixed(2)}`);
   } finally {
     await browser.close();
     await app.close();

@@ -1,17 +1,33 @@
-import * as v from 'valibot';
+import {
+  array,
+  custom,
+  nullable,
+  nullish,
+  number,
+  object,
+  pipe,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+  type OptionalSchema,
+} from 'valibot';
 
 import { DecodingError } from '@/vo/decoding_error';
 import type { RecordReader } from '@/vo/payload';
 
-type AnySchema = v.GenericSchema;
+type AnySchema = GenericSchema;
 
 /**
  * A field that may be missing or JSON null; both leave it undefined. At run time this is
  * `nullish` with an `undefined` default; it is typed as `optional` so that inferred records get
  * `field?: T` keys instead of `field: T | undefined | null`.
  */
-function absent<S extends AnySchema>(schema: S): v.OptionalSchema<S, undefined> {
-  return v.nullish(schema, () => undefined) as unknown as v.OptionalSchema<S, undefined>;
+function absent<S extends AnySchema>(schema: S): OptionalSchema<S, undefined> {
+  return nullish(schema, () => undefined) as unknown as OptionalSchema<S, undefined>;
 }
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
@@ -19,7 +35,7 @@ const isJsonObject = (value: unknown): value is Record<string, unknown> =>
 
 const dropNulls = <T>(items: (T | null)[]): T[] => items.filter((item): item is T => item !== null);
 
-const wholeNumber = v.pipe(v.number(), v.safeInteger());
+const wholeNumber = pipe(number(), safeInteger());
 
 /*
  * Every schema built here also gets a plain decoder that accepts exactly what the schema accepts and
@@ -44,20 +60,38 @@ const orAbsent =
   (value) =>
     value === undefined || value === null ? undefined : decode(value);
 
-/** A decoder for a list whose null entries are dropped. */
+/** A decoder for a list whose null entries are dropped; a list that reads as it is comes back itself. */
 const listOf =
   (decode: Decoder): Decoder =>
   (value) => {
     if (!Array.isArray(value)) return FAIL;
-    const out: unknown[] = [];
-    for (const item of value) {
-      if (item === null) continue;
-      const decoded = decode(item);
+    let out: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const decoded = item === null ? undefined : decode(item);
       if (decoded === FAIL) return FAIL;
-      out.push(decoded);
+      if (!out && decoded !== item) out = value.slice(0, i);
+      if (out && item !== null) out.push(decoded);
     }
-    return out;
+    return out ?? value;
   };
+
+/** The first `count` keys of a record, with the values `value` has for them. */
+function copyOf(value: Record<string, unknown>, keys: string[], count: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < count; i++) out[keys[i]] = value[keys[i]];
+  return out;
+}
+
+/** Whether a plain object that has every key of a record has no others: `count` keys of its own. */
+function hasOnlyKeys(value: Record<string, unknown>, count: number): boolean {
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  let n = 0;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key) || ++n > count) return false;
+  }
+  return n === count;
+}
 
 const decoderOf = (schema: object): Decoder => {
   const decode = decoders.get(schema);
@@ -72,35 +106,40 @@ export const whole = withDecoder(
 );
 /** Real number: any JSON number. */
 export const real = withDecoder(
-  absent(v.number()),
+  absent(number()),
   orAbsent((x) => (isReal(x) ? x : FAIL)),
 );
 /** Text: a JSON string. */
 export const text = withDecoder(
-  absent(v.string()),
+  absent(string()),
   orAbsent((x) => (typeof x === 'string' ? x : FAIL)),
 );
 /** List of whole numbers; JSON null entries are dropped. */
 export const wholeList = withDecoder(
-  absent(v.pipe(v.array(v.nullable(wholeNumber)), v.transform(dropNulls))),
+  absent(pipe(array(nullable(wholeNumber)), transform(dropNulls))),
   orAbsent(listOf((x) => (isWhole(x) ? x : FAIL))),
 );
 
 /** The schema of a record: a JSON object (never an array) with these keys; other keys are ignored. */
-export function recordSchema<E extends v.ObjectEntries>(entries: E) {
+export function recordSchema<E extends ObjectEntries>(entries: E) {
   const keys = Object.keys(entries);
   const fields = keys.map((key) => decoderOf(entries[key]));
   return withDecoder(
-    v.pipe(v.custom<Record<string, unknown>>(isJsonObject, 'expected an object'), v.object(entries)),
+    pipe(custom<Record<string, unknown>>(isJsonObject, 'expected an object'), object(entries)),
     (value) => {
       if (!isJsonObject(value)) return FAIL;
-      const out: Record<string, unknown> = {};
+      // The copy is made only once a field reads differently; an object that already is the record
+      // (every key, nothing null, nothing else) is taken as it is, as are most rows of a long list.
+      let out: Record<string, unknown> | undefined;
       for (let i = 0; i < keys.length; i++) {
-        const decoded = fields[i](value[keys[i]]);
+        const raw = value[keys[i]];
+        const decoded = fields[i](raw);
         if (decoded === FAIL) return FAIL;
-        out[keys[i]] = decoded;
+        if (!out && (decoded !== raw || raw === undefined)) out = copyOf(value, keys, i);
+        if (out) out[keys[i]] = decoded;
       }
-      return out;
+      if (out) return out;
+      return hasOnlyKeys(value, keys.length) ? value : copyOf(value, keys, keys.length);
     },
   );
 }
@@ -113,19 +152,19 @@ export function nested<S extends AnySchema>(schema: S) {
 /** A nested list of records; JSON null entries are dropped. */
 export function nestedList<S extends AnySchema>(schema: S) {
   return withDecoder(
-    absent(v.pipe(v.array(v.nullable(schema)), v.transform(dropNulls<v.InferOutput<S>>))),
+    absent(pipe(array(nullable(schema)), transform(dropNulls<InferOutput<S>>))),
     orAbsent(listOf(decoderOf(schema))),
   );
 }
 
 /** The reader of a record: parses with its schema and turns every failure into `DecodingError`. */
-export function recordReader<S extends AnySchema>(name: string, schema: S): RecordReader<v.InferOutput<S>> {
+export function recordReader<S extends AnySchema>(name: string, schema: S): RecordReader<InferOutput<S>> {
   return {
     name,
     fromJson(json: unknown) {
       const fast = decoders.get(schema)?.(json);
-      if (fast !== undefined && fast !== FAIL) return fast as v.InferOutput<S>;
-      const result = v.safeParse(schema, json, { abortEarly: true });
+      if (fast !== undefined && fast !== FAIL) return fast as InferOutput<S>;
+      const result = safeParse(schema, json, { abortEarly: true });
       if (result.success) return result.output;
       const issue = result.issues[0];
       const path = issue.path?.map((item) => String(item.key)).join('.') ?? '';

@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import { setting } from '@/utils/settings';
@@ -142,6 +141,9 @@ class SimulatedClient implements LocationClient {
   }
 }
 
+// Phones only: the web always answers from the simulation, so its start-up code leaves the module out.
+const locationService = () => import('expo-location');
+
 /** The phone's own location service with its reverse geocoder, standing in for the vendor SDK. */
 class DeviceClient implements LocationClient {
   private _generation = 0;
@@ -149,6 +151,7 @@ class DeviceClient implements LocationClient {
   async init(): Promise<void> {}
 
   async requestPermission(): Promise<boolean> {
+    const Location = await locationService();
     const { status } = await Location.requestForegroundPermissionsAsync();
     return status !== Location.PermissionStatus.DENIED;
   }
@@ -166,6 +169,7 @@ class DeviceClient implements LocationClient {
 
   private async _locate(options: AMapLocationOption): Promise<AMapLocationResult> {
     try {
+      const Location = await locationService();
       const accuracy =
         options.locationMode === 'Hight_Accuracy' ? Location.Accuracy.High : Location.Accuracy.Balanced;
       const position = await Location.getCurrentPositionAsync({ accuracy });

@@ -1,28 +1,23 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { lazyComponent, type LazyComponent } from '@/widgets/lazy_component';
 
 import { NotFoundPage } from './not_found_page';
 
-// Any page component: its props are those of the one the loader gives.
-type AnyPage = ComponentType<any>;
-
 /**
  * A page whose code loads when it is first opened (its own chunk on the web). A blank page stands in
- * while it loads; a chunk that cannot be loaded shows the not-found page.
+ * while it loads; a chunk that cannot be loaded shows the not-found page with a retry. `preload` fetches
+ * the code ahead of the first opening.
  */
-export function lazyPage<C extends AnyPage>(
+export function lazyPage<C extends ComponentType<any>>(
   loader: () => Promise<{ default: C }>,
-): (props: ComponentProps<C>) => ReactElement {
-  const Loaded = lazy<AnyPage>(() => loader().catch(() => ({ default: NotFoundPage })));
-  return function LazyPage(props: ComponentProps<C>) {
-    return (
-      <Suspense fallback={<View style={styles.placeholder} testID="lazy-page-placeholder" />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+): LazyComponent<C> {
+  return lazyComponent(loader, {
+    fallback: <View style={styles.placeholder} testID="lazy-page-placeholder" />,
+    failed: NotFoundPage,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -50,7 +50,7 @@ const leaveVerticalToPage: CarouselProps<unknown>['onConfigurePanGesture'] = (ge
   gesture.config.touchAction = 'pan-y';
 };
 
-type Props<T> = {
+export type PictureCarouselProps<T> = {
   data: T[];
   width: number;
   height: number;
@@ -62,7 +62,7 @@ type Props<T> = {
  * while it is dragged, a row of dots at the bottom centre. Vertical drags are left to the page's scroll.
  * Any render of the carousel restarts its autoplay, so callers keep their props stable.
  */
-export function PictureCarousel<T>({ data, width, height, renderItem }: Props<T>) {
+export function PictureCarousel<T>({ data, width, height, renderItem }: PictureCarouselProps<T>) {
   const progress = useSharedValue(0);
   return (
     <View style={{ width, height }}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetName } from '@/res/assets';
@@ -48,15 +49,21 @@ function illustration(type: StateType) {
   );
 }
 
-export type StateLayoutProps = { type: StateType; hintText?: string };
+export type StateLayoutProps = {
+  type: StateType;
+  hintText?: string;
+  /** Shown under the caption. */
+  action?: ReactNode;
+};
 
 /** The placeholder of a page or list without data: an illustration over a caption. */
-export function StateLayout({ type, hintText }: StateLayoutProps) {
+export function StateLayout({ type, hintText, action }: StateLayoutProps) {
   return (
     <View style={styles.column}>
       {illustration(type)}
       <View style={styles.gap} />
       <Text style={styles.caption}>{hintText ?? captions[type]}</Text>
+      {action}
       <View style={styles.bottom} />
     </View>
   );

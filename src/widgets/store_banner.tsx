@@ -6,7 +6,7 @@ import type { StoreImg } from '@/entity/home/store_img';
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
-import { PictureCarousel } from './picture_carousel';
+import { PictureCarousel } from './gesture_widgets';
 
 const bannerHeight = 180;
 

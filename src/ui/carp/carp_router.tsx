@@ -6,8 +6,9 @@ import { lazyPage } from '@/routers/lazy_page';
 import { firstInt, type RouteTable } from '@/routers/route_table';
 
 import { CarpBloc } from './carp_bloc';
-import { CarpPage } from './carp_page';
 import { CarpPaths } from './carp_paths';
+
+import { CarpPage } from '.';
 
 const CarpRulePage = lazyPage(() =>
   import('./rule/carp_rule_page').then((m) => ({ default: m.CarpRulePage })),

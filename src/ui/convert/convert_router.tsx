@@ -8,8 +8,9 @@ import { lazyPage } from '@/routers/lazy_page';
 import { firstInt, type RouteTable } from '@/routers/route_table';
 
 import { ConvertBloc } from './convert_bloc';
-import { ConvertPage } from './convert_page';
 import { ConvertPaths } from './convert_paths';
+
+import { ConvertPage } from '.';
 
 const ConvertRulePage = lazyPage(() =>
   import('./rule/convert_rule_page').then((m) => ({ default: m.ConvertRulePage })),

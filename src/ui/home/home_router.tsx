@@ -7,8 +7,9 @@ import { firstInt, firstValue, type RouteQuery, type RouteTable } from '@/router
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { HomeBloc } from './home_bloc';
-import { HomePage } from './home_page';
 import { HomePaths } from './home_paths';
+
+import { HomePage } from '.';
 
 const BannerDetailPage = lazyPage(() =>
   import('./detail/banner_detail_page').then((m) => ({ default: m.BannerDetailPage })),

@@ -6,15 +6,19 @@ import type { IRouterProvider } from '@/routers/i_router_provider';
 import { lazyPage } from '@/routers/lazy_page';
 import { firstValue, type RouteTable } from '@/routers/route_table';
 
-import { ForgotPage } from './forgot_page';
 import { LoginBloc } from './login_bloc';
 import { LoginPage } from './login_page';
 import { LoginPaths } from './login_paths';
-import { RegisterCodePage } from './register_code_page';
-import { RegisterNextPage } from './register_next_page';
-import { RegisterPage } from './register_page';
 
-// Opened from the login page's links only, so they stay out of the start-up code.
+// The login page is on the start road; the rest are opened from it, so they stay out of the start-up code.
+const RegisterPage = lazyPage(() => import('./register_page').then((m) => ({ default: m.RegisterPage })));
+const RegisterNextPage = lazyPage(() =>
+  import('./register_next_page').then((m) => ({ default: m.RegisterNextPage })),
+);
+const RegisterCodePage = lazyPage(() =>
+  import('./register_code_page').then((m) => ({ default: m.RegisterCodePage })),
+);
+const ForgotPage = lazyPage(() => import('./forgot_page').then((m) => ({ default: m.ForgotPage })));
 const AgreementPage = lazyPage(() => import('./agreement_page').then((m) => ({ default: m.AgreementPage })));
 const PrivacyPage = lazyPage(() => import('./privacy_page').then((m) => ({ default: m.PrivacyPage })));
 

@@ -6,8 +6,9 @@ import { lazyPage } from '@/routers/lazy_page';
 import { firstValue, type RouteTable } from '@/routers/route_table';
 
 import { MineBloc } from './mine_bloc';
-import { MinePage } from './mine_page';
 import { MinePaths } from './mine_paths';
+
+import { MinePage } from '.';
 
 const MineInfoPage = lazyPage(() =>
   import('./info/mine_info_page').then((m) => ({ default: m.MineInfoPage })),

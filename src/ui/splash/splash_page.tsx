@@ -21,6 +21,7 @@ import {
   type HomeState,
 } from '@/ui/home';
 import { LoginPaths } from '@/ui/login/login_paths';
+import { MainPage } from '@/ui/main';
 import { MainPaths } from '@/ui/main/main_paths';
 import { MinePaths } from '@/ui/mine/mine_paths';
 import { ImageUtil } from '@/utils/image_util';
@@ -82,12 +83,15 @@ export function SplashPage() {
       }
       Preferences.setBool(PrefKeys.isLogin, true);
       if (profileComplete(auth.member)) {
+        // The main screen's code comes during the pause, so that it shows without further waiting.
+        void MainPage.preload();
         after(300, () => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true }));
       } else {
         after(200, () => NavigatorUtils.push(MinePaths.mineInfoPage, { clearStack: true }));
       }
     } else if (state instanceof SplashLoginState) {
       const member = state.data;
+      if (member ? profileComplete(member) : Preferences.getBool(PrefKeys.isLogin)) void MainPage.preload();
       after(1000, () => {
         if (!member) {
           const next = Preferences.getBool(PrefKeys.isLogin) ? MainPaths.mainPage : loginPath;

@@ -6,7 +6,7 @@ import type { Banner } from '@/entity/home/banner';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
-import { PictureCarousel } from '@/widgets/picture_carousel';
+import { PictureCarousel } from '@/widgets/gesture_widgets';
 
 import { HomePaths } from '../home_paths';
 
