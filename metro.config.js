@@ -1,12 +1,13 @@
-// Expo's defaults, with inline requires: a module runs when its first export is used, not when it is
-// imported, so that the web start evaluates only what the splash needs (as Metro does on phones).
+// Expo's defaults, with inline requires on the web: a module runs when its first export is used, not when
+// it is imported, so that the start evaluates less before the splash (phones keep Expo's own setting).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await transformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
 module.exports = config;
