@@ -10,8 +10,9 @@ module.exports = {
       { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],
   },
-  // A cold transform cache makes the first test of a file slow on a busy machine.
-  testTimeout: 20000,
+  // A cold transform cache makes the first test of a file slow on a busy machine; the first lazily
+  // loaded chunk (the gesture and animation libraries) can take half a minute to transform.
+  testTimeout: 90000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.ts'],
   testMatch: [
