@@ -8,7 +8,7 @@ import { buildServer } from '../../server/app';
 import type { State } from '../../server/state';
 
 import { stages, timeSplit } from './time_split';
-import { launch, median, webExport } from './web_bench';
+import { launch, median, watchFirstRow, webExport } from './web_bench';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const profiledLoads = Number(process.env.BENCH_PROFILED ?? 3);
@@ -31,15 +31,7 @@ const address = (url: string, category: number) => `${url}/home/discount/detail?
 async function firstRender(browser: Browser, url: string, category: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstRowAt?: number };
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="discount-item"]')) {
-        w.__firstRowAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await watchFirstRow(page);
   await page.goto(address(url, category));
   const handle = await page.waitForFunction(
     () => {

@@ -7,6 +7,8 @@ import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
+import { watchFirstRow } from './web_bench';
+
 export const stages = [
   'reading',
   'JSON decoding',
@@ -121,15 +123,7 @@ export async function timeSplit(
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as { __firstRowAt?: number };
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-testid="discount-item"]')) {
-          w.__firstRowAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchFirstRow(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Profiler.enable');
