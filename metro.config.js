@@ -1,6 +1,9 @@
 // Expo's defaults, with inline requires on the web: a module runs when its first export is used, not when
 // it is imported, so that the start evaluates less before the splash (phones keep Expo's own setting).
+// The web export's common chunk loads with the first lazily loaded chunk, not at start.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withLazyCommonChunk } = require('./scripts/build/lazy_common_chunk');
 
 const config = getDefaultConfig(__dirname);
 const transformOptions = config.transformer.getTransformOptions;
@@ -10,4 +13,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+module.exports = withLazyCommonChunk(config);

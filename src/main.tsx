@@ -14,7 +14,7 @@ import { Application } from '@/routers/application';
 import { RouteTable } from '@/routers/route_table';
 import { Routes } from '@/routers/routes';
 import { HomeBloc } from '@/ui/home';
-import { SplashPage } from '@/ui/splash';
+import { SplashPage, SplashView } from '@/ui/splash';
 import { setting } from '@/utils/settings';
 import { GestureRoot } from '@/widgets/gesture_root';
 
@@ -51,34 +51,62 @@ const splash = (): ReactElement => (
   </BlocProvider>
 );
 
-/** The application object: builds the route table once, registers with WeChat, shows the splash first. */
-export class MyApp extends Component<object, { ready: boolean }> {
+/** Builds the route table once and registers with WeChat. */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  const router = new RouteTable();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  registerWeChat().catch(() => {
+    // Start-up goes on without WeChat.
+  });
+}
+
+/** Runs `go` once the browser has painted what is on screen. */
+function afterPaint(go: () => void): void {
+  requestAnimationFrame(() => setTimeout(go, 0));
+}
+
+type AppState = { ready: boolean; navigator: boolean };
+
+/**
+ * The application object: builds the route table once, registers with WeChat, shows the splash first. The
+ * web draws the splash before the navigator and the rest of the start-up code run, then hands over to the
+ * navigator's splash, which looks the same.
+ */
+export class MyApp extends Component<object, AppState> {
   constructor(props: object) {
     super(props);
-    if (!started) {
-      started = true;
-      const router = new RouteTable();
-      Routes.configureRoutes(router);
-      Application.router = router;
-      registerWeChat().catch(() => {
-        // Start-up goes on without WeChat.
-      });
-    }
-    this.state = { ready: !opensDeepLink() };
+    const deepLink = opensDeepLink();
+    this.state = { ready: !deepLink, navigator: deepLink || Platform.OS !== 'web' };
+    if (this.state.ready && this.state.navigator) startOnce();
   }
 
   componentDidMount(): void {
-    if (this.state.ready) return;
-    Preferences.open()
-      .catch(() => {})
-      .finally(() => this.setState({ ready: true }));
+    const showNavigator = () => {
+      startOnce();
+      this.setState({ ready: true, navigator: true });
+    };
+    if (!this.state.ready) {
+      Preferences.open()
+        .catch(() => {})
+        .finally(showNavigator);
+    } else if (!this.state.navigator) {
+      afterPaint(showNavigator);
+    }
+  }
+
+  private screen(): ReactElement | null {
+    if (!this.state.ready) return null;
+    return this.state.navigator ? <AppNavigator home={splash} /> : <SplashView />;
   }
 
   render() {
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics()}>
-          <RootSiblingParent>{this.state.ready ? <AppNavigator home={splash} /> : null}</RootSiblingParent>
+          <RootSiblingParent>{this.screen()}</RootSiblingParent>
         </SafeAreaProvider>
       </GestureRoot>
     );

@@ -1,2 +1,3 @@
-// The app's first screen.
+// The app's first screen, and its drawing alone (shown while the rest of the start-up code gets ready).
 export { SplashPage } from './splash_page';
+export { SplashView } from './splash_view';

@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useBloc, useBlocListener } from '@/bloc';
 import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import {
@@ -24,8 +20,9 @@ import { LoginPaths } from '@/ui/login/login_paths';
 import { MainPage } from '@/ui/main';
 import { MainPaths } from '@/ui/main/main_paths';
 import { MinePaths } from '@/ui/mine/mine_paths';
-import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
+
+import { SplashView } from './splash_view';
 
 const loginPath = routePath(LoginPaths.loginPage, { from: 'login' });
 
@@ -37,7 +34,6 @@ function profileComplete(member: User | undefined): boolean {
 /** The first screen: walks start-up through the payment switch and the automatic login, then hands over. */
 export function SplashPage() {
   const bloc = useBloc(HomeBloc);
-  const insets = useSafeAreaInsets();
   const handled = useRef<HomeState | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -105,21 +101,5 @@ export function SplashPage() {
     }
   });
 
-  return (
-    <View style={[styles.page, { paddingBottom: 20 + insets.bottom }]} testID="splash-page">
-      <View style={styles.row}>
-        <View style={styles.logo}>{ImageUtil.loadAssetImage('icon_logo', { width: 55, height: 55 })}</View>
-        <Text style={styles.name}>栎果园</Text>
-      </View>
-      <Text style={styles.slogan}>生活，总是需要一点惊喜！</Text>
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white, justifyContent: 'flex-end', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 55, height: 55, borderRadius: 6, overflow: 'hidden' },
-  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: Colours.black87 },
-  slogan: { marginTop: 10, fontSize: 16, color: Colours.black54 },
-});

@@ -1,0 +1,58 @@
+// The web export puts the modules that two or more lazily loaded chunks share into one common chunk, and
+// index.html loads it at start although nothing the entry runs needs it (the entry's own modules are
+// never in it). This leaves it out of index.html and loads it alongside the first lazily loaded chunk.
+
+/** Prepended to the entry: every chunk load also loads the common chunk (once; the loader caches). */
+function loaderHook(commonUrl) {
+  return (
+    '(function(c){var k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",f;' +
+    'Object.defineProperty(globalThis,k,{configurable:true,get:function(){return f},' +
+    'set:function(l){f=function(p){return Promise.all([l(c),l(p)]).then(function(){})}}})})' +
+    `(${JSON.stringify(commonUrl)});`
+  );
+}
+
+function isCommon(asset) {
+  return asset.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(asset.filename);
+}
+
+/** The serialized web assets with the common chunk loaded on demand. */
+function loadCommonLazily(assets, baseUrl) {
+  const common = assets.find(isCommon);
+  if (!common) return assets;
+  const entries = assets.filter((a) => a.type === 'js' && a.metadata.requires?.includes(common.filename));
+  if (entries.length !== 1) return assets;
+  const [entry] = entries;
+  common.metadata.isAsync = true;
+  entry.metadata.requires = entry.metadata.requires.filter((name) => name !== common.filename);
+  entry.source = loaderHook(`${baseUrl}${common.filename}`) + entry.source;
+  return assets;
+}
+
+/** Wraps the config's serializer (Expo's) so that web exports load the common chunk on demand. */
+function withLazyCommonChunk(config) {
+  const serializer = config.serializer.customSerializer;
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const web = graph.transformOptions?.platform === 'web' && !options.dev;
+    if (!web) return output;
+    const baseUrl = (graph.transformOptions.customTransformOptions?.baseUrl ?? '').replace(/\/+$/, '') + '/';
+    if (typeof output === 'string') {
+      let assets;
+      try {
+        assets = JSON.parse(output);
+      } catch {
+        return output;
+      }
+      return Array.isArray(assets) ? JSON.stringify(loadCommonLazily(assets, baseUrl)) : output;
+    }
+    if (Array.isArray(output)) return loadCommonLazily(output, baseUrl);
+    if (Array.isArray(output?.artifacts)) loadCommonLazily(output.artifacts, baseUrl);
+    return output;
+  };
+  // Expo's CLI reads markers the serializer carries.
+  config.serializer.customSerializer = Object.assign(wrapped, serializer);
+  return config;
+}
+
+module.exports = { withLazyCommonChunk, loadCommonLazily };

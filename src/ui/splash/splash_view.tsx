@@ -1,0 +1,30 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colours } from '@/res/colours';
+import { ImageUtil } from '@/utils/image_util';
+
+/**
+ * What the splash draws: the logo, the name and the slogan at the foot of a white page. The logo is a
+ * plain image: the picture library is more code to run before the first drawing.
+ */
+export function SplashView() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingBottom: 20 + insets.bottom }]} testID="splash-page">
+      <View style={styles.row}>
+        <Image source={ImageUtil.getAssetImageProvider('icon_logo')} style={styles.logo} />
+        <Text style={styles.name}>栎果园</Text>
+      </View>
+      <Text style={styles.slogan}>生活，总是需要一点惊喜！</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white, justifyContent: 'flex-end', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 55, height: 55, borderRadius: 6, overflow: 'hidden' },
+  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: Colours.black87 },
+  slogan: { marginTop: 10, fontSize: 16, color: Colours.black54 },
+});
