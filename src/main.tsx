@@ -68,38 +68,47 @@ function afterPaint(go: () => void): void {
   requestAnimationFrame(() => setTimeout(go, 0));
 }
 
-type AppState = { ready: boolean; navigator: boolean };
+/** Nothing (a deep link waits for the preferences), the splash drawn alone (web), then the navigator. */
+type Stage = 'preferences' | 'splash' | 'navigator';
 
 /**
  * The application object: builds the route table once, registers with WeChat, shows the splash first. The
  * web draws the splash before the navigator and the rest of the start-up code run, then hands over to the
  * navigator's splash, which looks the same.
  */
-export class MyApp extends Component<object, AppState> {
+export class MyApp extends Component<object, { stage: Stage }> {
   constructor(props: object) {
     super(props);
-    const deepLink = opensDeepLink();
-    this.state = { ready: !deepLink, navigator: deepLink || Platform.OS !== 'web' };
-    if (this.state.ready && this.state.navigator) startOnce();
+    let stage: Stage = 'navigator';
+    if (opensDeepLink()) stage = 'preferences';
+    else if (Platform.OS === 'web') stage = 'splash';
+    this.state = { stage };
+    if (stage === 'navigator') startOnce();
   }
 
   componentDidMount(): void {
     const showNavigator = () => {
       startOnce();
-      this.setState({ ready: true, navigator: true });
+      this.setState({ stage: 'navigator' });
     };
-    if (!this.state.ready) {
+    if (this.state.stage === 'preferences') {
       Preferences.open()
         .catch(() => {})
         .finally(showNavigator);
-    } else if (!this.state.navigator) {
+    } else if (this.state.stage === 'splash') {
       afterPaint(showNavigator);
     }
   }
 
   private screen(): ReactElement | null {
-    if (!this.state.ready) return null;
-    return this.state.navigator ? <AppNavigator home={splash} /> : <SplashView />;
+    switch (this.state.stage) {
+      case 'preferences':
+        return null;
+      case 'splash':
+        return <SplashView />;
+      case 'navigator':
+        return <AppNavigator home={splash} />;
+    }
   }
 
   render() {

@@ -34,20 +34,12 @@ function withLazyCommonChunk(config) {
   const serializer = config.serializer.customSerializer;
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    const web = graph.transformOptions?.platform === 'web' && !options.dev;
-    if (!web) return output;
-    const baseUrl = (graph.transformOptions.customTransformOptions?.baseUrl ?? '').replace(/\/+$/, '') + '/';
-    if (typeof output === 'string') {
-      let assets;
-      try {
-        assets = JSON.parse(output);
-      } catch {
-        return output;
-      }
-      return Array.isArray(assets) ? JSON.stringify(loadCommonLazily(assets, baseUrl)) : output;
+    // An export hands back its assets as `artifacts`; the development server serves no chunks.
+    if (graph.transformOptions?.platform === 'web' && !options.dev && Array.isArray(output?.artifacts)) {
+      const baseUrl =
+        (graph.transformOptions.customTransformOptions?.baseUrl ?? '').replace(/\/+$/, '') + '/';
+      loadCommonLazily(output.artifacts, baseUrl);
     }
-    if (Array.isArray(output)) return loadCommonLazily(output, baseUrl);
-    if (Array.isArray(output?.artifacts)) loadCommonLazily(output.artifacts, baseUrl);
     return output;
   };
   // Expo's CLI reads markers the serializer carries.

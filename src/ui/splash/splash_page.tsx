@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { useBloc, useBlocListener } from '@/bloc';
 import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
