@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assets } from '@/res/assets';
 
@@ -12,10 +12,12 @@ jest.mock('expo-image', () => {
 });
 
 const image = () => screen.getByTestId('image');
+// a bundled picture (also what stands in while the network picture's code loads)
+const bundled = () => screen.container.queryAll((node) => node.type === 'Image')[0];
 
 async function shown(element: React.ReactElement) {
   await render(<View>{element}</View>);
-  return image();
+  return bundled();
 }
 
 describe('ImageUtil', () => {
@@ -34,8 +36,8 @@ describe('ImageUtil', () => {
     async (url) => {
       const image = await shown(ImageUtil.loadNetworkImage(url, { width: 40, height: 30 }));
       expect(image.props.source).toBe(assets.header_bg);
-      expect(image.props.style).toEqual({ width: 40, height: 30 });
-      expect(image.props.contentFit).toBe('cover');
+      expect(StyleSheet.flatten(image.props.style)).toEqual({ width: 40, height: 30 });
+      expect(image.props.resizeMode).toBe('cover');
     },
   );
 
@@ -50,7 +52,8 @@ describe('ImageUtil', () => {
   });
 
   it('a network picture shows its stand-in while loading and swaps to it on failure', async () => {
-    const loading = await shown(ImageUtil.loadNetworkImage('https://img.example.com/a.png', { fit: 'fill' }));
+    await render(<View>{ImageUtil.loadNetworkImage('https://img.example.com/a.png', { fit: 'fill' })}</View>);
+    const loading = await screen.findByTestId('image');
     expect(loading.props.source).toEqual({ uri: 'https://img.example.com/a.png' });
     expect(loading.props.placeholder).toBe(assets.header_bg);
     expect(loading.props.contentFit).toBe('fill');
@@ -60,17 +63,14 @@ describe('ImageUtil', () => {
 
   it('loadAssetImage tints and fits only when asked', async () => {
     const plain = await shown(ImageUtil.loadAssetImage('icon_back'));
-    expect(plain.props.tintColor).toBeUndefined();
-    expect(plain.props.contentFit).toBeUndefined();
+    expect(StyleSheet.flatten(plain.props.style)).toEqual({});
+    expect(plain.props.resizeMode).toBeUndefined();
     await screen.unmount();
     const tinted = await shown(
       ImageUtil.loadAssetImage('icon_back', { width: 20, height: 20, color: '#FFFFFF', fit: 'contain' }),
     );
-    expect(tinted.props).toMatchObject({
-      source: assets.icon_back,
-      tintColor: '#FFFFFF',
-      contentFit: 'contain',
-    });
+    expect(tinted.props).toMatchObject({ source: assets.icon_back, resizeMode: 'contain' });
+    expect(StyleSheet.flatten(tinted.props.style)).toEqual({ width: 20, height: 20, tintColor: '#FFFFFF' });
   });
 
   it('getImageProvider gives a network source or the placeholder asset', () => {

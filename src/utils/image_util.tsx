@@ -1,8 +1,11 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { useState, type ReactElement } from 'react';
-import type { ImageRequireSource } from 'react-native';
+import type { ImageContentFit, ImageSource } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Image, type ImageRequireSource, type ImageResizeMode } from 'react-native';
 
 import { assets, type AssetName } from '@/res/assets';
+import { lazyComponent } from '@/widgets/lazy_component';
+
+import type { NetworkImageProps } from './network_image';
 
 export interface AssetImageOptions {
   width?: number;
@@ -26,30 +29,36 @@ function sizeStyle(width?: number, height?: number) {
   return { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
 }
 
-interface NetworkImageProps {
-  url: string;
-  holder: AssetName;
-  width?: number;
-  height?: number;
-  fit: ImageContentFit;
-}
+const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
 
-/** A cached network picture; the placeholder shows while it loads and replaces it when it fails. */
-function NetworkImage({ url, holder, width, height, fit }: NetworkImageProps) {
-  const [failed, setFailed] = useState(false);
-  const placeholder = assetSource(holder);
+/** The bundled picture at its size; a stand-in for a network picture while its code or data loads. */
+function assetImage(
+  source: ImageRequireSource | undefined,
+  { width, height, color, fit }: AssetImageOptions,
+) {
   return (
     <Image
-      source={failed ? placeholder : { uri: url }}
-      placeholder={placeholder}
-      placeholderContentFit={fit}
-      contentFit={fit}
-      cachePolicy="disk"
-      style={sizeStyle(width, height)}
-      onError={() => setFailed(true)}
+      source={source}
+      style={[sizeStyle(width, height), color !== undefined && { tintColor: color }]}
+      {...(fit !== undefined && { resizeMode: resizeModes[fit] })}
     />
   );
 }
+
+// The network picture's library is loaded with the first one shown (a chunk of its own on the web).
+const NetworkImage = lazyComponent(
+  () => import('./network_image').then((m) => ({ default: m.NetworkImage })),
+  {
+    fallback: (p: NetworkImageProps) => assetImage(p.placeholder, p),
+    failed: (p: NetworkImageProps) => assetImage(p.placeholder, p),
+  },
+);
 
 function networkImage(
   url: string | undefined,
@@ -59,7 +68,16 @@ function networkImage(
   const { width, height, fit = 'cover' } = options;
   if (!url) return ImageUtil.loadAssetImage(holder, { width, height, fit });
   // keyed by address so that a new address gets a fresh try
-  return <NetworkImage key={url} url={url} holder={holder} width={width} height={height} fit={fit} />;
+  return (
+    <NetworkImage
+      key={url}
+      url={url}
+      placeholder={assetSource(holder)}
+      width={width}
+      height={height}
+      fit={fit}
+    />
+  );
 }
 
 export const ImageUtil = {
@@ -69,15 +87,7 @@ export const ImageUtil = {
   },
 
   loadAssetImage(name: AssetName, options: AssetImageOptions = {}): ReactElement {
-    const { width, height, color, fit } = options;
-    return (
-      <Image
-        source={assetSource(name)}
-        style={sizeStyle(width, height)}
-        {...(color !== undefined && { tintColor: color })}
-        {...(fit !== undefined && { contentFit: fit })}
-      />
-    );
+    return assetImage(assetSource(name), options);
   },
 
   /** A network picture with the "header_bg" stand-in for no address, while loading and on failure. */

@@ -17,11 +17,11 @@ export type LazyComponent<C extends AnyComponent> = ((props: ComponentProps<C>) 
   preload(): Promise<void>;
 };
 
-export type LazyOptions = {
-  /** Stands in while the code loads. */
-  fallback: ReactElement | null;
-  /** Stands in when the code could not be fetched; `onRetry` fetches it again. */
-  failed: ComponentType<{ onRetry: () => void }>;
+export type LazyOptions<P = object> = {
+  /** Stands in while the code loads; a function gets the props of the showing. */
+  fallback: ReactElement | null | ((props: P) => ReactElement | null);
+  /** Stands in when the code could not be fetched, with the props of the showing; `onRetry` fetches it again. */
+  failed: ComponentType<P & { onRetry: () => void }>;
 };
 
 const RetryContext = createContext<() => void>(() => {});
@@ -34,7 +34,7 @@ const RetryContext = createContext<() => void>(() => {});
  */
 export function lazyComponent<C extends AnyComponent>(
   loader: () => Promise<{ default: C }>,
-  { fallback, failed: Failed }: LazyOptions,
+  { fallback, failed: Failed }: LazyOptions<ComponentProps<C>>,
 ): LazyComponent<C> {
   let component: C | undefined;
   let loading: Promise<C> | undefined;
@@ -50,8 +50,8 @@ export function lazyComponent<C extends AnyComponent>(
     return loading;
   };
 
-  function LoadFailed() {
-    return <Failed onRetry={useContext(RetryContext)} />;
+  function LoadFailed(props: ComponentProps<C>) {
+    return <Failed {...props} onRetry={useContext(RetryContext)} />;
   }
 
   // One loader of the code for every showing; after a failure the next one starts afresh.
@@ -83,7 +83,7 @@ export function lazyComponent<C extends AnyComponent>(
     }
     return (
       <RetryContext.Provider value={() => setPending(() => current())}>
-        <Suspense fallback={fallback}>
+        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
           <Pending {...props} />
         </Suspense>
       </RetryContext.Provider>

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
 
@@ -8,7 +7,8 @@ export type RoundCheckBoxProps = { value: boolean; onChanged?: (value: boolean) 
 
 /**
  * The round tick box. A tap flips the box's own value and reports it; the drawing changes only when the
- * owner rebuilds it with the new `value`.
+ * owner rebuilds it with the new `value`. Drawn with plain views: the sign-in page shows it, and a
+ * drawing library would be more code to load before that page.
  */
 export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
   const own = useRef(value);
@@ -26,25 +26,30 @@ export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
       onPress={toggle}
       style={styles.box}
     >
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        {value ? (
-          <>
-            <Circle cx={12} cy={12} r={10} fill={Colours.accent} />
-            <Path
-              d="M7 12.5l3.2 3.2L17.2 8.7"
-              stroke={Colours.white}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          </>
-        ) : (
-          <Circle cx={12} cy={12} r={9} stroke={Colours.grey} strokeWidth={2} fill="none" />
-        )}
-      </Svg>
+      {value ? (
+        <View style={[styles.circle, styles.checked]}>
+          <View style={styles.tick} />
+        </View>
+      ) : (
+        <View style={[styles.circle, styles.unchecked]} />
+      )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ box: { alignSelf: 'center', padding: 10 } });
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', padding: 10 },
+  circle: { width: 17, height: 17, borderRadius: 8.5, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: Colours.accent },
+  unchecked: { borderWidth: 1.7, borderColor: Colours.grey },
+  // an L turned a quarter, its long arm up: the tick
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 1.7,
+    borderBottomWidth: 1.7,
+    borderColor: Colours.white,
+    transform: [{ rotate: '45deg' }],
+  },
+});

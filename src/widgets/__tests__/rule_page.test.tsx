@@ -37,14 +37,15 @@ describe('RulePage', () => {
     const html = '<p>一、每人每天一次</p><p><img src="http://127.0.0.1/img/a.png"/></p><p><img src=""/></p>';
     await render(<RulePage title="锦鲤规则" loading={false} html={html} />);
     expect(screen.getByText('一、每人每天一次')).toBeTruthy();
+    await screen.findByTestId('image');
     const imgs = screen.getAllByTestId('html-img');
     expect(imgs).toHaveLength(2);
     // A picture with an address loads it over "loading2"; one without shows "loading2" alone.
-    const [withAddress, without] = imgs.map((img) => within(img).getByTestId('image').props);
-    expect(withAddress).toMatchObject({
+    expect(within(imgs[0]).getByTestId('image').props).toMatchObject({
       source: { uri: 'http://127.0.0.1/img/a.png' },
       placeholder: assets.loading2,
     });
-    expect(without.source).toBe(assets.loading2);
+    const [bundled] = imgs[1].queryAll((node) => node.type === 'Image');
+    expect(bundled.props.source).toBe(assets.loading2);
   });
 });

@@ -1,0 +1,27 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { ImageRequireSource } from 'react-native';
+
+export interface NetworkImageProps {
+  url: string;
+  placeholder: ImageRequireSource | undefined;
+  width?: number;
+  height?: number;
+  fit: ImageContentFit;
+}
+
+/** A cached network picture; the placeholder shows while it loads and replaces it when it fails. */
+export function NetworkImage({ url, placeholder, width, height, fit }: NetworkImageProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={failed ? placeholder : { uri: url }}
+      placeholder={placeholder}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="disk"
+      style={{ width, height }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
