@@ -40,25 +40,27 @@ const wholeNumber = pipe(number(), safeInteger());
 /*
  * Every schema built here also gets a plain decoder that accepts exactly what the schema accepts and
  * gives the same output. Long lists are read through it, several times faster than the schema walk;
- * whatever it refuses goes to the schema, which then names the fault.
+ * whatever it refuses goes to the schema, which then names the fault. Every field may be missing or
+ * null, so a field's decoder reads only a present value and the record's loop handles the absent ones.
  */
 const FAIL = Symbol('fail');
 type Decoder = (value: unknown) => unknown;
 const decoders = new WeakMap<object, Decoder>();
 
-function withDecoder<S extends object>(schema: S, decode: Decoder): S {
+// The plain kinds of field are checked in the record's loop itself, without a call per field.
+const WHOLE = 1;
+const REAL = 2;
+const TEXT = 3;
+const plainKinds = new WeakMap<object, number>();
+
+function withDecoder<S extends object>(schema: S, decode: Decoder, plainKind?: number): S {
   decoders.set(schema, decode);
+  if (plainKind !== undefined) plainKinds.set(schema, plainKind);
   return schema;
 }
 
 const isWhole = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
 const isReal = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
-
-/** A decoder for a field that may be missing or null. */
-const orAbsent =
-  (decode: Decoder): Decoder =>
-  (value) =>
-    value === undefined || value === null ? undefined : decode(value);
 
 /** A decoder for a list whose null entries are dropped; a list that reads as it is comes back itself. */
 const listOf =
@@ -83,13 +85,17 @@ function copyOf(value: Record<string, unknown>, keys: string[], count: number): 
   return out;
 }
 
-/** Whether a plain object that has every key of a record has no others: `count` keys of its own. */
+/**
+ * Whether a plain object that has every key of a record has no others: `count` keys of its own. Its
+ * prototype is the plain one, so every key the loop sees is its own (or, were that prototype given
+ * one, a key too many, and the record is copied).
+ */
 function hasOnlyKeys(value: Record<string, unknown>, count: number): boolean {
   if (Object.getPrototypeOf(value) !== Object.prototype) return false;
   let n = 0;
-  for (const key in value) {
-    if (!Object.prototype.hasOwnProperty.call(value, key) || ++n > count) return false;
-  }
+  // only the keys are counted
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  for (const _ in value) if (++n > count) return false;
   return n === count;
 }
 
@@ -99,31 +105,31 @@ const decoderOf = (schema: object): Decoder => {
   return decode;
 };
 
+/** One present field value as its decoder reads it; `kind` is the field's plain kind, if any. */
+function fieldValue(raw: unknown, kind: number | undefined, decode: Decoder): unknown {
+  if (kind === TEXT) return typeof raw === 'string' ? raw : FAIL;
+  if (kind === WHOLE) return isWhole(raw) ? raw : FAIL;
+  if (kind === REAL) return isReal(raw) ? raw : FAIL;
+  return decode(raw);
+}
+
 /** Whole number: an integer within ±(2^53 - 1); fractions and strings are refused. */
-export const whole = withDecoder(
-  absent(wholeNumber),
-  orAbsent((x) => (isWhole(x) ? x : FAIL)),
-);
+export const whole = withDecoder(absent(wholeNumber), (x) => (isWhole(x) ? x : FAIL), WHOLE);
 /** Real number: any JSON number. */
-export const real = withDecoder(
-  absent(number()),
-  orAbsent((x) => (isReal(x) ? x : FAIL)),
-);
+export const real = withDecoder(absent(number()), (x) => (isReal(x) ? x : FAIL), REAL);
 /** Text: a JSON string. */
-export const text = withDecoder(
-  absent(string()),
-  orAbsent((x) => (typeof x === 'string' ? x : FAIL)),
-);
+export const text = withDecoder(absent(string()), (x) => (typeof x === 'string' ? x : FAIL), TEXT);
 /** List of whole numbers; JSON null entries are dropped. */
 export const wholeList = withDecoder(
   absent(pipe(array(nullable(wholeNumber)), transform(dropNulls))),
-  orAbsent(listOf((x) => (isWhole(x) ? x : FAIL))),
+  listOf((x) => (isWhole(x) ? x : FAIL)),
 );
 
 /** The schema of a record: a JSON object (never an array) with these keys; other keys are ignored. */
 export function recordSchema<E extends ObjectEntries>(entries: E) {
   const keys = Object.keys(entries);
   const fields = keys.map((key) => decoderOf(entries[key]));
+  const kinds = keys.map((key) => plainKinds.get(entries[key]));
   return withDecoder(
     pipe(custom<Record<string, unknown>>(isJsonObject, 'expected an object'), object(entries)),
     (value) => {
@@ -133,7 +139,7 @@ export function recordSchema<E extends ObjectEntries>(entries: E) {
       let out: Record<string, unknown> | undefined;
       for (let i = 0; i < keys.length; i++) {
         const raw = value[keys[i]];
-        const decoded = fields[i](raw);
+        const decoded = raw === undefined || raw === null ? undefined : fieldValue(raw, kinds[i], fields[i]);
         if (decoded === FAIL) return FAIL;
         if (!out && (decoded !== raw || raw === undefined)) out = copyOf(value, keys, i);
         if (out) out[keys[i]] = decoded;
@@ -146,23 +152,24 @@ export function recordSchema<E extends ObjectEntries>(entries: E) {
 
 /** A nested record field. */
 export function nested<S extends AnySchema>(schema: S) {
-  return withDecoder(absent(schema), orAbsent(decoderOf(schema)));
+  return withDecoder(absent(schema), decoderOf(schema));
 }
 
 /** A nested list of records; JSON null entries are dropped. */
 export function nestedList<S extends AnySchema>(schema: S) {
   return withDecoder(
     absent(pipe(array(nullable(schema)), transform(dropNulls<InferOutput<S>>))),
-    orAbsent(listOf(decoderOf(schema))),
+    listOf(decoderOf(schema)),
   );
 }
 
 /** The reader of a record: parses with its schema and turns every failure into `DecodingError`. */
 export function recordReader<S extends AnySchema>(name: string, schema: S): RecordReader<InferOutput<S>> {
+  const decode = decoders.get(schema);
   return {
     name,
     fromJson(json: unknown) {
-      const fast = decoders.get(schema)?.(json);
+      const fast = decode?.(json);
       if (fast !== undefined && fast !== FAIL) return fast as InferOutput<S>;
       const result = safeParse(schema, json, { abortEarly: true });
       if (result.success) return result.output;

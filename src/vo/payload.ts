@@ -25,7 +25,9 @@ function list<T>(reader: RecordReader<T>): Payload<T[]> {
     decode(data) {
       if (!Array.isArray(data)) throw new DecodingError(`${name}: expected an array, got ${kindOf(data)}`);
       const out: T[] = [];
-      for (const element of data) {
+      // an indexed loop: a long list's first reading runs before the engine has compiled an iterator away
+      for (let i = 0; i < data.length; i++) {
+        const element: unknown = data[i];
         // null entries are dropped rather than handed to screens as holes
         if (element !== null) out.push(reader.fromJson(element));
       }
