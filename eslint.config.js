@@ -26,6 +26,8 @@ const chunkedLibraries = [
 ];
 const chunkMessage =
   'Loaded as a chunk of its own on the web: use the lazy widgets of gesture_widgets.ts or html_text.tsx.';
+// The HTTP library and the client built on it load with the first call (a chunk of their own on the web).
+const httpMessage = 'Loaded with the first call: go through DioUtils of src/http/dio_utils.ts.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,6 +68,8 @@ module.exports = defineConfig([
       'src/widgets/gesture_root.tsx',
       'src/widgets/picture_carousel.tsx',
       'src/widgets/html_renderer.tsx',
+      'src/http/main_client.ts',
+      'src/http/token_interceptor.ts',
       '**/__tests__/**',
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -74,11 +78,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: chunkedLibraries.map((name) => ({ name, message: chunkMessage, allowTypeImports: true })),
+          paths: [
+            ...chunkedLibraries.map((name) => ({ name, message: chunkMessage, allowTypeImports: true })),
+            { name: 'axios', message: httpMessage, allowTypeImports: true },
+          ],
           patterns: [
             {
               group: ['**/gesture_kit', '**/picture_carousel', '**/html_renderer'],
               message: chunkMessage,
+              allowTypeImports: true,
+            },
+            {
+              group: ['**/main_client', '**/token_interceptor'],
+              message: httpMessage,
               allowTypeImports: true,
             },
           ],

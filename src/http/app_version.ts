@@ -54,7 +54,8 @@ export function readLatestVersion(body: string): AppVersion {
 export async function getAppVersion(): Promise<AppVersion | undefined> {
   let response;
   try {
-    response = await DioUtils.dio.get<unknown>(latestVersionPath(), {
+    const dio = await DioUtils.dio();
+    response = await dio.get<unknown>(latestVersionPath(), {
       params: { api_token: setting('DIST_API_TOKEN') },
     });
   } catch (error) {

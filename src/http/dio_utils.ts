@@ -1,31 +1,21 @@
-import {
-  create,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { LoginAuthEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
-import { apiBaseUrl } from '@/utils/settings';
 import { ToastUtil } from '@/utils/toast_util';
 import { DecodingError } from '@/vo/decoding_error';
 import { Payload } from '@/vo/payload';
 import { ResultEntity } from '@/vo/result_entity';
 
-import { AuthInterceptor } from './auth_interceptor';
-import { createCookieJar, type CookieJar } from './cookie_jar';
-import { CookieManager } from './cookie_manager';
+import { createCookieJar } from './cookie_jar';
+import type { HttpAdapter } from './main_client';
 import { Method } from './method';
 import { toNetworkError } from './network_error';
-import { encodeQuery, type QueryParameters } from './query_string';
+import type { QueryParameters } from './query_string';
 import { RequestLock } from './request_lock';
-import { TokenInterceptor } from './token_interceptor';
 
 export type { QueryParameters } from './query_string';
+export type { HttpAdapter } from './main_client';
 
 /** Per-call options. "plain" leaves the answer body as text even when it is JSON. */
 export interface RequestOptions {
@@ -43,9 +33,6 @@ export interface RequestArgs<T> {
   method?: Method;
 }
 
-export type HttpAdapter = AxiosRequestConfig['adapter'];
-
-const jsonContentType = 'application/json;charset=UTF-8';
 const jsonMediaType = /^\s*application\/json\s*(;|$)/i;
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -54,23 +41,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
-}
-
-/**
- * The transport of phones and the browser. axios's XMLHttpRequest adapter drops the content type of
- * a call without a body, which is every call but the avatar upload; an empty text keeps the header
- * and still sends no body (the adapter hands XMLHttpRequest null for it). Elsewhere (Node) axios's own
- * choice keeps the header.
- */
-function xhrTransport(): AxiosAdapter | undefined {
-  if (typeof XMLHttpRequest === 'undefined') return undefined;
-  const xhr = getAdapter('xhr');
-  return async (config) => {
-    if (config.data !== undefined) return xhr(config);
-    const response = await xhr({ ...config, data: '' });
-    // the call as it was, for a replay after a token refresh
-    return { ...response, config };
-  };
 }
 
 /** The answer body: JSON-decoded when the answer says it is JSON, else the text as it came. */
@@ -90,20 +60,21 @@ function bodyOf(response: AxiosResponse<unknown>, options: RequestOptions): unkn
 
 /**
  * The one API client of the app. Every call goes through the main HTTP client, whose chain is: the
- * request lock, `AuthInterceptor`, `TokenInterceptor`, then the cookie manager (phones only).
+ * request lock, `AuthInterceptor`, `TokenInterceptor`, then the cookie manager (phones only). The
+ * client and its HTTP library load with the first call: the web keeps them out of the first bundle.
  */
 export class DioUtils {
   private static _singleton: DioUtils | undefined;
   private static _adapter: HttpAdapter;
 
   static get instance(): DioUtils {
-    DioUtils._singleton ??= DioUtils._internal();
+    DioUtils._singleton ??= new DioUtils(DioUtils._adapter);
     return DioUtils._singleton;
   }
 
   /** The main HTTP client, for the few calls that are not API envelopes (the latest-version query). */
-  static get dio(): AxiosInstance {
-    return DioUtils.instance._dio;
+  static dio(): Promise<AxiosInstance> {
+    return DioUtils.instance._client();
   }
 
   /** The lock a token refresh holds; calls issued while it is held wait. */
@@ -122,44 +93,21 @@ export class DioUtils {
     DioUtils._adapter = adapter;
   }
 
-  private constructor(
-    private readonly _dio: AxiosInstance,
-    private readonly _lock: RequestLock,
-    private readonly _cookies: CookieJar | undefined,
-  ) {}
+  private readonly _lock = new RequestLock();
+  private readonly _cookies = createCookieJar();
+  private _dio: Promise<AxiosInstance> | undefined;
 
-  private static _internal(): DioUtils {
-    const adapter = DioUtils._adapter ?? xhrTransport();
-    const baseOptions: CreateAxiosDefaults = {
-      baseURL: apiBaseUrl(),
-      timeout: 15000,
-      headers: { 'Content-Type': jsonContentType },
-      // read as text and decoded here, only when the answer is JSON
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      paramsSerializer: { serialize: encodeQuery },
-      ...(adapter === undefined ? {} : { adapter }),
-    };
-    const dio = create(baseOptions);
-    const lock = new RequestLock();
-    const cookies = createCookieJar();
-    const cookieManager = cookies && new CookieManager(cookies);
-    const auth = new AuthInterceptor();
-    const token = new TokenInterceptor(dio, lock, cookies);
+  private constructor(private readonly _transport: HttpAdapter) {}
 
-    // request interceptors run last-registered first: lock, auth, cookies
-    if (cookieManager) dio.interceptors.request.use((o) => cookieManager.onRequest(o));
-    dio.interceptors.request.use((o) => auth.onRequest(o));
-    dio.interceptors.request.use(async (o) => {
-      await lock.wait();
-      return o;
-    });
-    // response interceptors run in order: token, cookies
-    dio.interceptors.response.use((r) => token.onResponse(r));
-    if (cookieManager) dio.interceptors.response.use((r) => cookieManager.onResponse(r));
-
-    return new DioUtils(dio, lock, cookies);
+  /** One load for every call; after a failed one (the web's chunk did not come) the next call tries again. */
+  private _client(): Promise<AxiosInstance> {
+    this._dio ??= import('./main_client')
+      .then(({ createMainClient }) => createMainClient(this._lock, this._cookies, this._transport))
+      .catch((error: unknown) => {
+        this._dio = undefined;
+        throw error;
+      });
+    return this._dio;
   }
 
   /** The call's options: the given ones or fresh defaults, with the HTTP method of `method`. */
@@ -181,7 +129,8 @@ export class DioUtils {
     const contentType = options.contentType ?? (isFormData(data) ? 'multipart/form-data' : undefined);
     let response: AxiosResponse<unknown>;
     try {
-      response = await this._dio.request<unknown>({
+      const dio = await this._client();
+      response = await dio.request<unknown>({
         url,
         method: options.method,
         data,

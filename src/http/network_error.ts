@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * A call that could not be made or finished: no connection, a time-out, a cancelled call. It carries
@@ -12,6 +12,11 @@ export class NetworkError extends Error {
     this.name = 'NetworkError';
     this.code = code;
   }
+}
+
+// axios's own check, without axios in the first bundle: every error it raises carries this mark
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
 }
 
 /** Replaces an HTTP client error (which holds the whole call) with a `NetworkError`; others pass. */

@@ -275,9 +275,11 @@ describe('the call on the wire', () => {
 });
 
 describe('the single instance', () => {
-  it('is built once and kept', () => {
+  it('is built once and kept', async () => {
     DioUtils.resetForTests();
     expect(DioUtils.instance).toBe(DioUtils.instance);
-    expect(DioUtils.dio.defaults).toMatchObject({ baseURL: 'https://api.example.com', timeout: 15000 });
+    const dio = await DioUtils.dio();
+    expect(await DioUtils.dio()).toBe(dio);
+    expect(dio.defaults).toMatchObject({ baseURL: 'https://api.example.com', timeout: 15000 });
   });
 });

@@ -116,7 +116,7 @@ describe('over a real loopback connection', () => {
   });
 
   it('a server that does not answer in time rejects with a network error and no toast', async () => {
-    DioUtils.dio.defaults.timeout = 200;
+    (await DioUtils.dio()).defaults.timeout = 200;
     const call = DioUtils.instance.request('/app/slow.do', { payload: Payload.bool });
     const error = await call.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
