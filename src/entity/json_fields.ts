@@ -47,15 +47,8 @@ const FAIL = Symbol('fail');
 type Decoder = (value: unknown) => unknown;
 const decoders = new WeakMap<object, Decoder>();
 
-// The plain kinds of field are checked in the record's loop itself, without a call per field.
-const WHOLE = 1;
-const REAL = 2;
-const TEXT = 3;
-const plainKinds = new WeakMap<object, number>();
-
-function withDecoder<S extends object>(schema: S, decode: Decoder, plainKind?: number): S {
+function withDecoder<S extends object>(schema: S, decode: Decoder): S {
   decoders.set(schema, decode);
-  if (plainKind !== undefined) plainKinds.set(schema, plainKind);
   return schema;
 }
 
@@ -105,20 +98,12 @@ const decoderOf = (schema: object): Decoder => {
   return decode;
 };
 
-/** One present field value as its decoder reads it; `kind` is the field's plain kind, if any. */
-function fieldValue(raw: unknown, kind: number | undefined, decode: Decoder): unknown {
-  if (kind === TEXT) return typeof raw === 'string' ? raw : FAIL;
-  if (kind === WHOLE) return isWhole(raw) ? raw : FAIL;
-  if (kind === REAL) return isReal(raw) ? raw : FAIL;
-  return decode(raw);
-}
-
 /** Whole number: an integer within ±(2^53 - 1); fractions and strings are refused. */
-export const whole = withDecoder(absent(wholeNumber), (x) => (isWhole(x) ? x : FAIL), WHOLE);
+export const whole = withDecoder(absent(wholeNumber), (x) => (isWhole(x) ? x : FAIL));
 /** Real number: any JSON number. */
-export const real = withDecoder(absent(number()), (x) => (isReal(x) ? x : FAIL), REAL);
+export const real = withDecoder(absent(number()), (x) => (isReal(x) ? x : FAIL));
 /** Text: a JSON string. */
-export const text = withDecoder(absent(string()), (x) => (typeof x === 'string' ? x : FAIL), TEXT);
+export const text = withDecoder(absent(string()), (x) => (typeof x === 'string' ? x : FAIL));
 /** List of whole numbers; JSON null entries are dropped. */
 export const wholeList = withDecoder(
   absent(pipe(array(nullable(wholeNumber)), transform(dropNulls))),
@@ -129,7 +114,6 @@ export const wholeList = withDecoder(
 export function recordSchema<E extends ObjectEntries>(entries: E) {
   const keys = Object.keys(entries);
   const fields = keys.map((key) => decoderOf(entries[key]));
-  const kinds = keys.map((key) => plainKinds.get(entries[key]));
   return withDecoder(
     pipe(custom<Record<string, unknown>>(isJsonObject, 'expected an object'), object(entries)),
     (value) => {
@@ -139,7 +123,7 @@ export function recordSchema<E extends ObjectEntries>(entries: E) {
       let out: Record<string, unknown> | undefined;
       for (let i = 0; i < keys.length; i++) {
         const raw = value[keys[i]];
-        const decoded = raw === undefined || raw === null ? undefined : fieldValue(raw, kinds[i], fields[i]);
+        const decoded = raw === undefined || raw === null ? undefined : fields[i](raw);
         if (decoded === FAIL) return FAIL;
         if (!out && (decoded !== raw || raw === undefined)) out = copyOf(value, keys, i);
         if (out) out[keys[i]] = decoded;
