@@ -1,19 +1,16 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours } from '@/res/colours';
 import { ImageUtil } from '@/utils/image_util';
 
-/**
- * What the splash draws: the logo, the name and the slogan at the foot of a white page. The logo is a
- * plain image: the picture library is more code to run before the first drawing.
- */
+/** What the splash draws: the logo, the name and the slogan at the foot of a white page. */
 export function SplashView() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingBottom: 20 + insets.bottom }]} testID="splash-page">
       <View style={styles.row}>
-        <Image source={ImageUtil.getAssetImageProvider('icon_logo')} style={styles.logo} />
+        <View style={styles.logo}>{ImageUtil.loadAssetImage('icon_logo', { width: 55, height: 55 })}</View>
         <Text style={styles.name}>栎果园</Text>
       </View>
       <Text style={styles.slogan}>生活，总是需要一点惊喜！</Text>
