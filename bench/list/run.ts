@@ -8,7 +8,7 @@ import { buildServer } from '../../server/app';
 import type { State } from '../../server/state';
 
 import { stages, timeSplit } from './time_split';
-import { launch, median, watchFirstRow, webExport } from './web_bench';
+import { answerToFirstRow, launch, median, watchFirstRow, webExport } from './web_bench';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const profiledLoads = Number(process.env.BENCH_PROFILED ?? 3);
@@ -33,21 +33,9 @@ async function firstRender(browser: Browser, url: string, category: number): Pro
   const page = await context.newPage();
   await watchFirstRow(page);
   await page.goto(address(url, category));
-  const handle = await page.waitForFunction(
-    () => {
-      const at = (window as unknown as { __firstRowAt?: number }).__firstRowAt;
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('getDiscountGoodsByCategoryId')) as
-        PerformanceResourceTiming | undefined;
-      return at !== undefined && answer ? at - answer.responseEnd : undefined;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const { from, to } = await answerToFirstRow(page);
   await context.close();
-  return ms;
+  return to - from;
 }
 
 async function main(): Promise<void> {

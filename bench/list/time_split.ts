@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
-import { watchFirstRow } from './web_bench';
+import { answerToFirstRow, watchFirstRow } from './web_bench';
 
 export const stages = [
   'reading',
@@ -130,19 +130,7 @@ export async function timeSplit(
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(address);
-    const span = await page.waitForFunction(
-      () => {
-        const at = (window as unknown as { __firstRowAt?: number }).__firstRowAt;
-        const answer = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('getDiscountGoodsByCategoryId')) as
-          PerformanceResourceTiming | undefined;
-        return at !== undefined && answer ? { from: answer.responseEnd, to: at } : undefined;
-      },
-      null,
-      { timeout: 60_000 },
-    );
-    const { from, to } = (await span.jsonValue()) as { from: number; to: number };
+    const { from, to } = await answerToFirstRow(page);
     const { profile } = await cdp.send('Profiler.stop');
     const start = await navigationStartUs(cdp);
     for (const [stage, ms] of split(profile as Profile, start, from, to, sourceOf)) {

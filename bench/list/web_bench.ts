@@ -59,3 +59,23 @@ export async function watchFirstRow(page: Page): Promise<void> {
     }).observe(document, { childList: true, subtree: true });
   });
 }
+
+/**
+ * Waits for the first row and gives the span, on the page's clock, from the end of the list's answer to
+ * that row.
+ */
+export async function answerToFirstRow(page: Page): Promise<{ from: number; to: number }> {
+  const span = await page.waitForFunction(
+    () => {
+      const at = (window as unknown as { __firstRowAt?: number }).__firstRowAt;
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('getDiscountGoodsByCategoryId')) as
+        PerformanceResourceTiming | undefined;
+      return at !== undefined && answer ? { from: answer.responseEnd, to: at } : undefined;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  return (await span.jsonValue()) as { from: number; to: number };
+}

@@ -39,6 +39,15 @@ async function loggedIn(page: Page, seedPrefs: (v: PrefValues) => Promise<void>,
   await logIn(page, seedPrefs, { is_privacy: true, is_pay: true, ...prefs });
 }
 
+/** A logged-in member on the draw tab: their points before anything happens and the joins sent from now. */
+async function memberOnCarpTab(page: Page, seedPrefs: (v: PrefValues) => Promise<void>) {
+  await loggedIn(page, seedPrefs);
+  const before = await points(page);
+  const joins = countJoins(page);
+  await openCarpTab(page);
+  return { before, joins };
+}
+
 test('the tab shows the balance and the grid of the server draws, down to the closing line', async ({
   page,
   seedPrefs,
@@ -62,10 +71,7 @@ test('joining with points costs the price on the server once, and the pill turns
   page,
   seedPrefs,
 }) => {
-  await loggedIn(page, seedPrefs);
-  const before = await points(page);
-  const joins = countJoins(page);
-  await openCarpTab(page);
+  const { before, joins } = await memberOnCarpTab(page, seedPrefs);
   await card(page, 1).getByText('参与', { exact: true }).click();
   await expect(page.getByText('使用通知')).toBeVisible();
   await expect(page.getByText('使用10学霸积分')).toBeVisible();
@@ -85,10 +91,7 @@ test("joining with the day's privilege costs no points, and serves once a day", 
   page,
   seedPrefs,
 }) => {
-  await loggedIn(page, seedPrefs);
-  const before = await points(page);
-  const joins = countJoins(page);
-  await openCarpTab(page);
+  const { before, joins } = await memberOnCarpTab(page, seedPrefs);
   await card(page, 3).getByText('参与', { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('参加成功')).toBeVisible();
@@ -106,9 +109,7 @@ test('an ended draw answers "锦鲤已结束" and sends nothing; a joined one th
   page,
   seedPrefs,
 }) => {
-  await loggedIn(page, seedPrefs);
-  const joins = countJoins(page);
-  await openCarpTab(page);
+  const { joins } = await memberOnCarpTab(page, seedPrefs);
   // Draw 12 ended three days ago; the member never joined it.
   const ended = card(page, 12);
   await ended.scrollIntoViewIfNeeded();
@@ -148,9 +149,7 @@ test("a draw's detail: its facts, usage rules and merchant, and a join that the 
   page,
   seedPrefs,
 }) => {
-  await loggedIn(page, seedPrefs);
-  const before = await points(page);
-  await openCarpTab(page);
+  const { before } = await memberOnCarpTab(page, seedPrefs);
   await card(page, 5).getByText('新航道口语体验课').click();
   await expect(page).toHaveURL(/\/carp\/detail\?id=5$/);
   const info = page.getByTestId('carp-info');

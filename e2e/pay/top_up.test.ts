@@ -26,15 +26,35 @@ async function openDialog(page: Page): Promise<void> {
   await expect(page.getByText('1 积分', { exact: true })).toBeVisible();
 }
 
-test('3 points by WeChat Pay: the server credits 3 on the payment service confirmation', async ({
-  page,
-  seedPrefs,
-}) => {
-  await simulatePay(page, { wechat: 'success' });
+/**
+ * The top-up dialog open on the draw tab, with the simulated vendor answering as told: the member's
+ * points before and the payment requests sent from now.
+ */
+async function openTopUp(
+  page: Page,
+  seedPrefs: (v: PrefValues) => Promise<void>,
+  outcome: Parameters<typeof simulatePay>[1],
+) {
+  await simulatePay(page, outcome);
   await openDrawTab(page, seedPrefs);
   const before = await serverPoints(page);
   const seen = payRequests(page);
   await openDialog(page);
+  return { before, seen };
+}
+
+/** The server credited `amount` and the balance on the tab shows it. */
+async function expectCredited(page: Page, before: number, amount: number): Promise<void> {
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  expect(await serverPoints(page)).toBe(before + amount);
+  await expect(balance(page)).toHaveText(`${before + amount}.0`);
+}
+
+test('3 points by WeChat Pay: the server credits 3 on the payment service confirmation', async ({
+  page,
+  seedPrefs,
+}) => {
+  const { before, seen } = await openTopUp(page, seedPrefs, { wechat: 'success' });
   await page.getByText('+', { exact: true }).click();
   await page.getByText('+', { exact: true }).click();
   await expect(page.getByText('3 积分', { exact: true })).toBeVisible();
@@ -42,35 +62,23 @@ test('3 points by WeChat Pay: the server credits 3 on the payment service confir
   await page.screenshot({ path: `${shots}/top_up_dialog.png` });
   await page.getByText('确定', { exact: true }).click();
   await expect(dialogTitle(page)).toBeHidden();
-  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
-  expect(await serverPoints(page)).toBe(before + 3);
-  await expect(balance(page)).toHaveText(`${before + 3}.0`);
+  await expectCredited(page, before, 3);
   expect(seen).toEqual(['/app/wxPay/appIntegralPay.do?num=3&vipId', '/sim/wxpay/notify']);
 });
 
 test('3 points by Alipay: the app asks for num 30 and the server credits 3', async ({ page, seedPrefs }) => {
-  await simulatePay(page, { alipay: 'success' });
-  await openDrawTab(page, seedPrefs);
-  const before = await serverPoints(page);
-  const seen = payRequests(page);
-  await openDialog(page);
+  const { before, seen } = await openTopUp(page, seedPrefs, { alipay: 'success' });
   await page.getByTestId('charge-amount').fill('3');
   await expect(page.getByText('3 积分', { exact: true })).toBeVisible();
   await page.getByTestId('pay-mark-wx').click();
   await expect(page.getByTestId('pay-mark-ali')).toHaveAttribute('aria-checked', 'true');
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
-  expect(await serverPoints(page)).toBe(before + 3);
-  await expect(balance(page)).toHaveText(`${before + 3}.0`);
+  await expectCredited(page, before, 3);
   expect(seen).toEqual(['/app/aliPay/appPayForIntegral.do?num=30&vipId', '/sim/alipay/notify']);
 });
 
 test('a cancelled WeChat payment shows "支付取消" and credits nothing', async ({ page, seedPrefs }) => {
-  await simulatePay(page, { wechat: 'cancel' });
-  await openDrawTab(page, seedPrefs);
-  const before = await serverPoints(page);
-  const seen = payRequests(page);
-  await openDialog(page);
+  const { before, seen } = await openTopUp(page, seedPrefs, { wechat: 'cancel' });
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('支付取消', { exact: true })).toBeVisible();
   // The answer came, so the payment is over: no notice went out and nothing was credited.
