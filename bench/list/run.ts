@@ -1,7 +1,8 @@
 // Time to first render of a category's discount list with 5,000 entries against one with 50, in one run,
 // alternating the two: from the end of the list's answer to the first row on screen, so that the start-up
 // of the app does not count. Prints both medians, where the time of the long list goes (from profiled
-// loads) and, last, `ratio: R`: the median of the rounds' ratios (5,000 / 50; target at most 1.5).
+// loads), what reading and parsing the same answers cost on a bare page, and, last, `ratio: R`: the
+// median of the rounds' ratios (5,000 / 50; target at most 1.5).
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../../server/app';
@@ -38,6 +39,39 @@ async function firstRender(browser: Browser, url: string, category: number): Pro
   return to - from;
 }
 
+/**
+ * The same answer read on a bare page of the server, in a fresh context: milliseconds from its end to the
+ * parsed JSON (the least any page that reads the whole answer must spend), and to the page's next task
+ * (what the browser does after the load event before the page may go on).
+ */
+async function bareRead(browser: Browser, url: string, category: number): Promise<[number, number]> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${url}/favicon.ico`);
+  const answer = `${url}/app/discountGoods/getDiscountGoodsByCategoryId.do?id=${category}`;
+  const times = await page.evaluate(
+    (address) =>
+      new Promise<[number, number]>((resolve) => {
+        const request = new XMLHttpRequest();
+        request.open('GET', address);
+        request.onload = () => {
+          JSON.parse(request.responseText);
+          const parsed = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const end = (performance.getEntriesByName(address)[0] as PerformanceResourceTiming).responseEnd;
+            resolve([parsed - end, performance.now() - end]);
+          };
+          channel.port2.postMessage(null);
+        };
+        request.send();
+      }),
+    answer,
+  );
+  await context.close();
+  return times;
+}
+
 async function main(): Promise<void> {
   const dist = webExport('list-bench-app');
   const app = buildServer({ staticDir: dist, seed, logLine: () => {} });
@@ -55,6 +89,14 @@ async function main(): Promise<void> {
     const bigMs = median(bigSamples);
     const smallMs = median(smallSamples);
     const ratio = median(bigSamples.map((ms, i) => ms / smallSamples[i]));
+    const floors: Record<'big' | 'small', [number, number][]> = { big: [], small: [] };
+    for (let i = 0; i < rounds; i++) {
+      floors.big.push(await bareRead(browser, url, big.id));
+      floors.small.push(await bareRead(browser, url, small.id));
+    }
+    const parsed = (which: 'big' | 'small') => median(floors[which].map(([ms]) => ms));
+    const afterLoad = (which: 'big' | 'small') => median(floors[which].map(([ms, next]) => next - ms));
+    const floorGap = parsed('big') - parsed('small');
     const split = await timeSplit(browser, dist, address(url, big.id), profiledLoads);
     const profiled = [...split.values()].reduce((a, b) => a + b, 0);
     console.info(`rounds: ${rounds} (alternating, medians, after one warm-up load of each)`);
@@ -69,6 +111,19 @@ async function main(): Promise<void> {
         `  ${stage}: ${((100 * ms) / profiled).toFixed(0)}% (${(ms / profiledLoads).toFixed(1)} ms a load)`,
       );
     }
+    console.info(
+      `bare page, answer to parsed JSON: ${big.count} entries ${parsed('big').toFixed(1)} ms, ` +
+        `${small.count} entries ${parsed('small').toFixed(1)} ms`,
+    );
+    console.info(
+      `  the browser's own work after the load event (the automation's network inspector copies the ` +
+        `body): ${afterLoad('big').toFixed(1)} ms and ${afterLoad('small').toFixed(1)} ms`,
+    );
+    console.info(
+      `  the long list over the short one: ${(bigMs - smallMs).toFixed(1)} ms, of which reading and ` +
+        `parsing ${floorGap.toFixed(1)} ms; ratio with nothing but those: ` +
+        `${((smallMs + floorGap) / smallMs).toFixed(2)}`,
+    );
     console.info('target: ratio at most 1.5');
     console.info(`ratio: ${ratio.toFixed(2)}`);
   } finally {
