@@ -51,13 +51,12 @@ function assetImage(
   );
 }
 
-// The network picture's library is loaded with the first one shown (a chunk of its own on the web).
+// The network picture's library is loaded with the first one shown (a chunk of its own on the web); its
+// stand-in shows meanwhile, and for good if the library cannot be fetched.
+const standIn = (p: NetworkImageProps) => assetImage(p.placeholder, p);
 const NetworkImage = lazyComponent(
   () => import('./network_image').then((m) => ({ default: m.NetworkImage })),
-  {
-    fallback: (p: NetworkImageProps) => assetImage(p.placeholder, p),
-    failed: (p: NetworkImageProps) => assetImage(p.placeholder, p),
-  },
+  { fallback: standIn, failed: standIn },
 );
 
 function networkImage(
