@@ -91,11 +91,7 @@ test('opened and closed three times, then paid once: one toast and one reload of
   page,
   seedPrefs,
 }) => {
-  await simulatePay(page, { wechat: 'success' });
-  await openDrawTab(page, seedPrefs);
-  const before = await serverPoints(page);
-
-  await openDialog(page);
+  const { before } = await openTopUp(page, seedPrefs, { wechat: 'success' });
   await page.getByText('取消', { exact: true }).click();
   await expect(dialogTitle(page)).toBeHidden();
   // A tap on the card keeps the dialog; a tap around it closes it like "取消".
