@@ -92,6 +92,31 @@ function hasOnlyKeys(value: Record<string, unknown>, count: number): boolean {
   return n === count;
 }
 
+/**
+ * Whether a record reads as it is (every key present, not null, read as itself by its field, and no other
+ * key), as a function built for the record's keys. The same test as the record's loop, unrolled: it reads
+ * each key by its name, which the engine runs several times faster than reading keys from a list, even
+ * before it has compiled the code, and a long list's rows mostly pass it. Without a compiler at run time
+ * there is none, and the loop does it all.
+ */
+function readsAsItIs(keys: string[], fields: Decoder[]): ((value: object) => boolean) | undefined {
+  const lines = keys.map((key, i) => {
+    const name = `v${i}`;
+    return `const ${name} = value[${JSON.stringify(key)}];
+if (${name} === undefined || ${name} === null || fields[${i}](${name}) !== ${name}) return false;`;
+  });
+  const body = `return (value) => {
+${lines.join('\n')}
+return hasOnlyKeys(value, ${keys.length});
+};`;
+  try {
+    // the code holds nothing but the record's own keys, from this source
+    return new Function('fields', 'hasOnlyKeys', body)(fields, hasOnlyKeys) as (value: object) => boolean;
+  } catch {
+    return undefined;
+  }
+}
+
 const decoderOf = (schema: object): Decoder => {
   const decode = decoders.get(schema);
   if (!decode) throw new Error('record field built outside json_fields');
@@ -114,10 +139,12 @@ export const wholeList = withDecoder(
 export function recordSchema<E extends ObjectEntries>(entries: E) {
   const keys = Object.keys(entries);
   const fields = keys.map((key) => decoderOf(entries[key]));
+  const asItIs = readsAsItIs(keys, fields);
   return withDecoder(
     pipe(custom<Record<string, unknown>>(isJsonObject, 'expected an object'), object(entries)),
     (value) => {
       if (!isJsonObject(value)) return FAIL;
+      if (asItIs?.(value)) return value;
       // The copy is made only once a field reads differently; an object that already is the record
       // (every key, nothing null, nothing else) is taken as it is, as are most rows of a long list.
       let out: Record<string, unknown> | undefined;

@@ -109,6 +109,34 @@ describe('record readers', () => {
     expect(() => reader.fromJson(json)).toThrow(DecodingError);
   });
 
+  // A row with every key of its record goes through the record's quick check; the rest through the loop.
+  const row = {
+    id: 1,
+    img: 'a.png',
+    address: '学生街12号',
+    price: 28,
+    oldPrice: 38,
+    name: '套餐',
+    integration: 20,
+    merchantName: '小厨',
+    goodType: 2,
+  };
+  it.each<Case>([
+    ['a full row', Discount, row, row],
+    ['a full row with a key of its own', Discount, { ...row, extra: 1 }, row],
+    ['a full row with one null', Discount, { ...row, name: null }, { ...row, name: undefined }],
+  ])('reads %s', (_, reader, json, expected) => {
+    expect(reader.fromJson(json)).toStrictEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a fraction for a whole number', { ...row, id: 1.5 }],
+    ['a text for a real number', { ...row, price: '28' }],
+    ['a number for a text', { ...row, img: 5 }],
+  ])('refuses a full row with %s', (_, json) => {
+    expect(() => Discount.fromJson(json)).toThrow(DecodingError);
+  });
+
   it('gives a new record for every reading', () => {
     const json = { id: 1 };
     expect(User.fromJson(json)).not.toBe(User.fromJson(json));
