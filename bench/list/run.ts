@@ -8,8 +8,9 @@ import type { Browser } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import type { State } from '../../server/state';
 
+import { answerToFirstRow, open, plainPage } from './plain_page';
 import { stages, timeSplit } from './time_split';
-import { answerToFirstRow, launch, median, watchFirstRow, webExport } from './web_bench';
+import { launch, median, webExport } from './web_bench';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const profiledLoads = Number(process.env.BENCH_PROFILED ?? 3);
@@ -30,46 +31,32 @@ function seed(state: State): void {
 const address = (url: string, category: number) => `${url}/home/discount/detail?id=${category}&name=bench`;
 
 async function firstRender(browser: Browser, url: string, category: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await watchFirstRow(page);
-  await page.goto(address(url, category));
-  const { from, to } = await answerToFirstRow(page);
-  await context.close();
+  const page = await plainPage(browser);
+  const { from, to } = await answerToFirstRow(page, address(url, category));
+  await page.close();
   return to - from;
 }
 
 /**
  * The same answer read on a bare page of the server, in a fresh context: milliseconds from its end to the
- * parsed JSON (the least any page that reads the whole answer must spend), and to the page's next task
- * (what the browser does after the load event before the page may go on).
+ * parsed JSON, the least that any page which reads the whole answer must spend.
  */
-async function bareRead(browser: Browser, url: string, category: number): Promise<[number, number]> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${url}/favicon.ico`);
+async function bareRead(browser: Browser, url: string, category: number): Promise<number> {
+  const page = await plainPage(browser);
+  await open(page, `${url}/favicon.ico`);
   const answer = `${url}/app/discountGoods/getDiscountGoodsByCategoryId.do?id=${category}`;
-  const times = await page.evaluate(
-    (address) =>
-      new Promise<[number, number]>((resolve) => {
-        const request = new XMLHttpRequest();
-        request.open('GET', address);
-        request.onload = () => {
-          JSON.parse(request.responseText);
-          const parsed = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const end = (performance.getEntriesByName(address)[0] as PerformanceResourceTiming).responseEnd;
-            resolve([parsed - end, performance.now() - end]);
-          };
-          channel.port2.postMessage(null);
-        };
-        request.send();
-      }),
-    answer,
-  );
-  await context.close();
-  return times;
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', ${JSON.stringify(answer)});
+    request.onload = () => {
+      JSON.parse(request.responseText);
+      const end = performance.getEntriesByName(${JSON.stringify(answer)})[0].responseEnd;
+      resolve(performance.now() - end);
+    };
+    request.send();
+  })`);
+  await page.close();
+  return ms;
 }
 
 async function main(): Promise<void> {
@@ -89,14 +76,12 @@ async function main(): Promise<void> {
     const bigMs = median(bigSamples);
     const smallMs = median(smallSamples);
     const ratio = median(bigSamples.map((ms, i) => ms / smallSamples[i]));
-    const floors: Record<'big' | 'small', [number, number][]> = { big: [], small: [] };
+    const floors: Record<'big' | 'small', number[]> = { big: [], small: [] };
     for (let i = 0; i < rounds; i++) {
       floors.big.push(await bareRead(browser, url, big.id));
       floors.small.push(await bareRead(browser, url, small.id));
     }
-    const parsed = (which: 'big' | 'small') => median(floors[which].map(([ms]) => ms));
-    const afterLoad = (which: 'big' | 'small') => median(floors[which].map(([ms, next]) => next - ms));
-    const floorGap = parsed('big') - parsed('small');
+    const floorGap = median(floors.big) - median(floors.small);
     const split = await timeSplit(browser, dist, address(url, big.id), profiledLoads);
     const profiled = [...split.values()].reduce((a, b) => a + b, 0);
     console.info(`rounds: ${rounds} (alternating, medians, after one warm-up load of each)`);
@@ -112,12 +97,8 @@ async function main(): Promise<void> {
       );
     }
     console.info(
-      `bare page, answer to parsed JSON: ${big.count} entries ${parsed('big').toFixed(1)} ms, ` +
-        `${small.count} entries ${parsed('small').toFixed(1)} ms`,
-    );
-    console.info(
-      `  the browser's own work after the load event (the automation's network inspector copies the ` +
-        `body): ${afterLoad('big').toFixed(1)} ms and ${afterLoad('small').toFixed(1)} ms`,
+      `bare page, answer to parsed JSON: ${big.count} entries ${median(floors.big).toFixed(1)} ms, ` +
+        `${small.count} entries ${median(floors.small).toFixed(1)} ms`,
     );
     console.info(
       `  the long list over the short one: ${(bigMs - smallMs).toFixed(1)} ms, of which reading and ` +

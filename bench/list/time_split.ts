@@ -4,17 +4,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
-import { answerToFirstRow, watchFirstRow } from './web_bench';
+import { answerToFirstRow, plainPage, type PlainPage } from './plain_page';
 
 export const stages = [
   'reading',
   'JSON decoding',
   'record decoding',
   'list set-up',
-  'layout, paint, GC',
+  'garbage collection',
+  'layout and paint',
 ] as const;
 export type Stage = (typeof stages)[number];
 
@@ -74,15 +75,15 @@ function split(
     const { functionName, url } = node.callFrame;
     let stage: Stage | undefined;
     if (functionName === '(idle)') stage = undefined;
-    else if (functionName === '(program)' || functionName === '(garbage collector)')
-      stage = 'layout, paint, GC';
+    else if (functionName === '(garbage collector)') stage = 'garbage collection';
+    else if (functionName === '(program)') stage = 'layout and paint';
     else {
       const origin = url ? sourceOf(node.callFrame) : undefined;
       if (origin) stage = stageOfSource(origin);
       else {
         // A native frame (a DOM call, a built-in) counts for the code that called it.
         const up = parent.get(node.id);
-        stage = up ? stageOf(up) : 'layout, paint, GC';
+        stage = up ? stageOf(up) : 'layout and paint';
       }
     }
     stageCache.set(node.id, stage);
@@ -101,8 +102,10 @@ function split(
   return totals;
 }
 
-async function navigationStartUs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
+async function navigationStartUs(page: PlainPage): Promise<number> {
+  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>(
+    'Performance.getMetrics',
+  );
   const start = metrics.find((m) => m.name === 'NavigationStart');
   if (!start) throw new Error('no NavigationStart metric');
   return start.value * 1e6;
@@ -121,22 +124,18 @@ export async function timeSplit(
   const sourceOf = sourceLookup(dist);
   const totals = new Map<Stage, number>();
   for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await watchFirstRow(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-    await page.goto(address);
-    const { from, to } = await answerToFirstRow(page);
-    const { profile } = await cdp.send('Profiler.stop');
-    const start = await navigationStartUs(cdp);
-    for (const [stage, ms] of split(profile as Profile, start, from, to, sourceOf)) {
+    const page = await plainPage(browser);
+    await page.send('Performance.enable');
+    await page.send('Profiler.enable');
+    await page.send('Profiler.setSamplingInterval', { interval: 100 });
+    await page.send('Profiler.start');
+    const { from, to } = await answerToFirstRow(page, address);
+    const { profile } = await page.send<{ profile: Profile }>('Profiler.stop');
+    const start = await navigationStartUs(page);
+    for (const [stage, ms] of split(profile, start, from, to, sourceOf)) {
       totals.set(stage, (totals.get(stage) ?? 0) + ms);
     }
-    await context.close();
+    await page.close();
   }
   return totals;
 }

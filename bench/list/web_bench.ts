@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 const repo = path.resolve(__dirname, '../..');
 
@@ -45,37 +45,4 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Marks `window.__firstRowAt` when the page's first discount row appears. */
-export async function watchFirstRow(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstRowAt?: number };
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="discount-item"]')) {
-        w.__firstRowAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-/**
- * Waits for the first row and gives the span, on the page's clock, from the end of the list's answer to
- * that row.
- */
-export async function answerToFirstRow(page: Page): Promise<{ from: number; to: number }> {
-  const span = await page.waitForFunction(
-    () => {
-      const at = (window as unknown as { __firstRowAt?: number }).__firstRowAt;
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('getDiscountGoodsByCategoryId')) as
-        PerformanceResourceTiming | undefined;
-      return at !== undefined && answer ? { from: answer.responseEnd, to: at } : undefined;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  return (await span.jsonValue()) as { from: number; to: number };
 }
