@@ -4,7 +4,13 @@
 // runs. So the list benchmarks open their pages in a context of their own, without it.
 import type { Browser, CDPSession } from 'playwright-core';
 
-type Message = { id?: number; method?: string; params?: unknown; result?: unknown; error?: { message: string } };
+type Message = {
+  id?: number;
+  method?: string;
+  params?: unknown;
+  result?: unknown;
+  error?: { message: string };
+};
 
 export interface PlainPage {
   send<T = Record<string, unknown>>(method: string, params?: object): Promise<T>;
