@@ -146,7 +146,8 @@ export function recordSchema<E extends ObjectEntries>(entries: E) {
       if (!isJsonObject(value)) return FAIL;
       if (asItIs?.(value)) return value;
       // The copy is made only once a field reads differently; an object that already is the record
-      // (every key, nothing null, nothing else) is taken as it is, as are most rows of a long list.
+      // (every key, nothing null, nothing else) is taken as it is, which only an engine without the
+      // built check leaves to this loop.
       let out: Record<string, unknown> | undefined;
       for (let i = 0; i < keys.length; i++) {
         const raw = value[keys[i]];
