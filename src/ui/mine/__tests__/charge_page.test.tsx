@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { installFakeServer, settle, type SeenCall } from '@/http/__tests__/fake_server';
+import { deferred, installFakeServer, settle, type SeenCall } from '@/http/__tests__/fake_server';
 import { AlipaySim } from '@/platform/alipay';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
@@ -47,10 +47,12 @@ const vip = {
 
 let orders: string[];
 
-function serveOrders() {
+/** Answers every order; with `held`, not before it resolves. */
+function serveOrders(held?: Promise<void>) {
   orders = [];
-  return installFakeServer((call: SeenCall) => {
+  return installFakeServer(async (call: SeenCall) => {
     orders.push(call.url.replace(/^[a-z]+:\/\/[^/]+/, ''));
+    await held;
     const data = call.path.includes('aliPay') ? aliOrder : wxOrder;
     return { status: 200, body: { type: 200, info: '成功', data } };
   });
@@ -152,12 +154,16 @@ describe('ChargePage', () => {
   );
 
   it('a payment answered after the page has gone still shows its toast; the page is not told', async () => {
-    serveOrders();
+    // the order is held until the page has gone, so the payment cannot answer before
+    const order = deferred<void>();
+    serveOrders(order.promise);
     Preferences.setBool(PrefKeys.isPay, true);
     const { added, view } = await renderPage();
     const dialog = await openFirstDialog();
     await fireEvent.press(dialog.getByText('确定'));
+    expect(orders).toHaveLength(1);
     await view.unmount();
+    order.resolve();
     await waitFor(() => expect(toasts()).toEqual(['success 支付成功']));
     await settle();
     expect(added.filter((e) => e === 'LoginUserEvent')).toHaveLength(1);
