@@ -1,8 +1,9 @@
 import type { AlipayClient, AlipayResult } from '@/platform/alipay';
 import type { WeChatPayClient, WeChatPayRequest, WeChatPayResponse } from '@/platform/wechat_pay';
-import { ToastUtil } from '@/utils/toast_util';
+import { settle } from '@/http/__tests__/fake_server';
 
 import { PaymentHandOver } from './payment_hand_over';
+import { toasts } from './__tests__/pay_kit';
 import { decodeWeChatOrder } from './wechat_order';
 
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
@@ -41,12 +42,6 @@ function fakeWeChat() {
   };
   return fake satisfies WeChatPayClient;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const toasts = () => [
-  ...(ToastUtil.success as jest.Mock).mock.calls.map(([m]) => `success ${m}`),
-  ...(ToastUtil.error as jest.Mock).mock.calls.map(([m]) => `error ${m}`),
-];
 
 let weChat: ReturnType<typeof fakeWeChat>;
 let alipay: jest.Mocked<AlipayClient>;

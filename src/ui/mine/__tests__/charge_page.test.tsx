@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 
 import { deferred, installFakeServer, settle, type SeenCall } from '@/http/__tests__/fake_server';
 import { AlipaySim } from '@/platform/alipay';
+import { aliOrder, toasts, wxOrder } from '@/payment/__tests__/pay_kit';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { WeChat } from '@/platform/wechat';
 import { WeChatPaySim } from '@/platform/wechat_pay';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { ToastUtil } from '@/utils/toast_util';
 import { styleOf } from '@/widgets/__tests__/style_of';
 
 import { ChargeDialog } from '../charge/charge_dialog';
@@ -22,16 +22,6 @@ jest.mock('@/routers/navigator_utils', () => ({
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 
-const wxOrder = JSON.stringify({
-  appid: 'wx0',
-  partnerid: '19',
-  prepayid: 'wx-order',
-  package: 'Sign=WXPay',
-  noncestr: 'n',
-  timestamp: '1700000000',
-  sign: 'S',
-});
-const aliOrder = `biz_content=${encodeURIComponent('{"out_trade_no":"ali-order"}')}&sign=S`;
 const levels = [
   { id: 1, day: 30, money: 30, oldMoney: 50, note: '月卡特权' },
   { id: 2, day: 90, money: 25.5, oldMoney: 59.7, note: '季卡特权' },
@@ -57,11 +47,6 @@ function serveOrders(held?: Promise<void>) {
     return { status: 200, body: { type: 200, info: '成功', data } };
   });
 }
-
-const toasts = () => [
-  ...(ToastUtil.success as jest.Mock).mock.calls.map(([m]) => `success ${m}`),
-  ...(ToastUtil.error as jest.Mock).mock.calls.map(([m]) => `error ${m}`),
-];
 
 async function renderPage(user: Answers = {}) {
   const bloc = mineBloc(

@@ -3,11 +3,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { installFakeServer, settle, type Reply, type SeenCall } from '@/http/__tests__/fake_server';
+import { aliOrder, toasts, wxOrder } from '@/payment/__tests__/pay_kit';
 import { AlipaySim } from '@/platform/alipay';
 import { WeChat, WeChatSim } from '@/platform/wechat';
 import { WeChatPaySim } from '@/platform/wechat_pay';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { ToastUtil } from '@/utils/toast_util';
 
 import { CarpChargeDialog } from '../carp_charge_dialog';
 
@@ -18,17 +18,6 @@ jest.mock('@/utils/image_util', () => jest.requireActual('@/widgets/__tests__/im
 jest.mock('@/routers/navigator_utils', () => ({
   NavigatorUtils: { goBack: jest.fn(), showDialog: jest.fn() },
 }));
-
-const wxOrder = JSON.stringify({
-  appid: 'wx0',
-  partnerid: '19',
-  prepayid: 'wx-order',
-  package: 'Sign=WXPay',
-  noncestr: 'n',
-  timestamp: '1700000000',
-  sign: 'S',
-});
-const aliOrder = `biz_content=${encodeURIComponent('{"out_trade_no":"ali-order"}')}&sign=S`;
 
 let steps: string[];
 let events: number;
@@ -41,11 +30,6 @@ function serve() {
     return answer(call);
   });
 }
-
-const toasts = () => [
-  ...(ToastUtil.success as jest.Mock).mock.calls.map(([m]) => `success ${m}`),
-  ...(ToastUtil.error as jest.Mock).mock.calls.map(([m]) => `error ${m}`),
-];
 
 async function openDialog() {
   const payTapPress = jest.fn((type: number, amount: number) => steps.push(`payTapPress ${type} ${amount}`));
