@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 
 import { deferred, installFakeServer, settle, type SeenCall } from '@/http/__tests__/fake_server';
-import { AlipaySim } from '@/platform/alipay';
 import { aliOrder, toasts, wxOrder } from '@/payment/__tests__/pay_kit';
+import { AlipaySim } from '@/platform/alipay';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { WeChat } from '@/platform/wechat';
