@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Api } from './api';
+import { answerClientError } from './client_errors';
 import { refuseCrossSite } from './cross_site';
 import { Refusal, sendEnvelope } from './envelope';
 import { applyFault, Faults, type Fault } from './faults';
@@ -100,6 +101,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     // a path the router cannot read (a broken percent-escape) still gets an envelope
     frameworkErrors: (_error, req, reply) =>
       sendEnvelope(req, reply, 400, { type: 400, info: '请求地址无效' }),
+    clientErrorHandler: answerClientError,
   });
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
   // Never the request's Host header: whoever sends the request would choose where pictures load from.
@@ -117,7 +119,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  refuseCrossSite(app, ['/app/', '/apps/', '/__test/', '/sim/']);
+  const crossSite = refuseCrossSite(app, ['/app/', '/apps/', '/__test/', '/sim/']);
 
   if (faults.all().length > 0 || withTestRoutes) {
     app.addHook('onRequest', async (req, reply) => {
@@ -172,6 +174,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
 
   app.setNotFoundHandler((req, reply) => {
+    const refused = crossSite.refusedUnrouted(req, reply);
+    if (refused) return refused;
     const url = req.url.split('?')[0];
     const methods = api.known.get(url);
     if (methods) {

@@ -2,7 +2,7 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { Refusal } from './envelope';
-import type { State, VerificationCode } from './state';
+import type { Member, State, VerificationCode } from './state';
 import { TaskQueue } from './task_queue';
 
 const CODE_SECONDS = 5 * 60;
@@ -33,12 +33,26 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64url')}$${hash.toString('base64url')}`;
 }
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const [scheme, salt, hash] = (stored ?? '').split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
   const actual = await scryptAsync(password, Buffer.from(salt, 'base64url'));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** Hashed when no member has the number, so that an unknown number costs the same work as a known one. */
+const NO_PASSWORD = 'scrypt$AAAAAAAAAAAAAAAAAAAAAA$AAAA';
+
+/**
+ * Whether `password` is the member's password, and still is when the check ends. Each new password is
+ * stored with a fresh salt, so a stored hash that changed while this one was computed means the
+ * password changed meanwhile: the check fails, and no login of the old password outlives the change.
+ */
+export async function checkMemberPassword(member: Member | undefined, password: string): Promise<boolean> {
+  const stored = member?.passwordHash;
+  const right = await verifyPassword(password, stored ?? NO_PASSWORD);
+  return right && member?.passwordHash === stored;
 }
 
 export const PHONE = /^1[3-9][0-9]{9}$/;

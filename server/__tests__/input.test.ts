@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { png } from '../tools/make_pictures';
-import { call, login, server } from './kit';
+import { call, listening, login, rawRequest, server } from './kit';
 
 describe('seeded sample data', () => {
   const app = server();
@@ -196,5 +196,31 @@ describe('bad input gets a failure envelope with a message', () => {
     expect(served.rawPayload.equals(picture)).toBe(true);
     const user = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
     expect((user.body.data as { head: string }).head).toBe(head);
+  });
+});
+
+describe('requests the HTTP layer refuses before any route', () => {
+  const app = server();
+  let port = 0;
+  beforeAll(async () => {
+    port = await listening(app);
+  });
+  afterAll(() => app.close());
+
+  const post = ['POST /app/login/logout.do HTTP/1.1', 'Host: 127.0.0.1'];
+  it.each([
+    [
+      'an over-long address',
+      [`GET /app/notice/list.do?q=${'a'.repeat(20_000)} HTTP/1.1`, 'Host: 127.0.0.1'],
+      431,
+      '请求地址或请求头过长',
+    ],
+    ['an unknown method', ['BREW /app/notice/list.do HTTP/1.1', 'Host: 127.0.0.1'], 400, '请求方法不支持'],
+    ['a broken chunk', [...post, 'Transfer-Encoding: chunked', '', 'zz'], 400, '请求无效'],
+    ['a length that is no number', [...post, 'Content-Length: abc'], 400, '请求无效'],
+  ])('%s gets a failure envelope with its status', async (_name, head, status, info) => {
+    const res = await rawRequest(port, head);
+    expect([res.status, res.body]).toEqual([status, { type: status, info }]);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { connect } from 'node:net';
 
 import { buildServer, type ServerOptions } from '../app';
 
@@ -80,4 +81,41 @@ export function manualClock(start = new Date(2025, 8, 18, 10, 0, 0)) {
 
 export async function codeOf(app: FastifyInstance, phone = MEMBER.phone): Promise<string> {
   return (await call(app, 'GET', `/__test/codes?phone=${phone}`)).body.code as string;
+}
+
+/** The port of a server listening on loopback. */
+export async function listening(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as { port: number }).port;
+}
+
+/**
+ * Sends `head` as it is written (request line and headers) over a socket, with no client that would
+ * tidy the address first, and reads the answer until the server closes.
+ */
+export function rawRequest(port: number, head: string[]): Promise<Call> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${head.join('\r\n')}\r\n\r\n`));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const at = text.indexOf('\r\n\r\n');
+      const [statusLine, ...lines] = text.slice(0, at).split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      const bodyText = text.slice(at + 4);
+      let body: Call['body'] = {};
+      try {
+        body = JSON.parse(bodyText);
+      } catch {
+        // not JSON: the test reads `text`
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), body, text: bodyText, headers });
+    });
+  });
 }

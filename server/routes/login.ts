@@ -2,7 +2,14 @@
 import type { FastifyReply } from 'fastify';
 
 import { param, type Api } from '../api';
-import { checkPassword, checkPhone, consumeCode, hashPassword, issueCode, verifyPassword } from '../auth';
+import {
+  checkMemberPassword,
+  checkPassword,
+  checkPhone,
+  consumeCode,
+  hashPassword,
+  issueCode,
+} from '../auth';
 import { Answer, Refusal } from '../envelope';
 import { userRecord } from '../records';
 import { endMemberSessions, endSession, issueToken, startSession } from '../sessions';
@@ -11,6 +18,9 @@ import type { Member, State } from '../state';
 const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
 
 type Identities = State['wechatOpenids'];
+
+/** Members whose first password is being hashed: of the calls sent together, the first one sets it. */
+const settingPassword = new WeakSet<Member>();
 
 /** Binds a pending identity to a member; an identity the server never reported, or one bound elsewhere, is refused. */
 function bind(identities: Identities, openid: string, member: Member, label: string): void {
@@ -61,7 +71,7 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
       const member = state.members.find((m) => m.phone === query.phone);
       // Same answer and the same work whether the phone is unknown or the password wrong.
       const matches = await state.limits.checkPassword(query.phone, now, () =>
-        verifyPassword(query.password, member?.passwordHash ?? 'scrypt$AAAAAAAAAAAAAAAAAAAAAA$AAAA'),
+        checkMemberPassword(member, query.password),
       );
       if (!member || !matches) throw new Refusal('手机号或密码错误');
       if (query.qqId) bind(state.qqOpenids, query.qqId, member, 'QQ');
@@ -147,7 +157,13 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
       if (member.phone !== query.phone || member.passwordHash) throw new Refusal('无权设置该账号的密码');
       checkPassword(query.password);
       if (query.password !== query.checkPassword) throw new Refusal('两次输入的密码不一致');
-      member.passwordHash = await hashPassword(query.password);
+      if (settingPassword.has(member)) throw new Refusal('该手机号已注册');
+      settingPassword.add(member);
+      try {
+        member.passwordHash = await hashPassword(query.password);
+      } finally {
+        settingPassword.delete(member);
+      }
       return new Answer(true, '注册成功');
     },
   );
