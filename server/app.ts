@@ -16,12 +16,14 @@ import { convertRoutes } from './routes/convert';
 import { distRoutes } from './routes/dist';
 import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshToken } from './routes/login';
-import { AVATAR_BYTES, memberRoutes } from './routes/member';
+import { memberRoutes } from './routes/member';
+import { AVATAR_BYTES } from './routes/member/profile';
 import { payRoutes } from './routes/pay';
 import { simVendorRoutes } from './routes/sim_vendors';
 import { testRoutes } from './routes/test_routes';
 import { requestMember } from './sessions';
-import { createState, type State } from './state';
+import { createState } from './fixtures/seed';
+import type { State } from './state';
 
 export interface ServerOptions {
   /** Adjusts the freshly seeded state (also after a reset). */

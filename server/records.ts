@@ -27,6 +27,10 @@ export function userRecord(m: Member, now: number) {
   };
 }
 
+/** The merchant a product or draw belongs to. */
+export const merchantOf = (state: State, row: { merchantId: number } | undefined): Merchant | undefined =>
+  row && state.merchants.find((m) => m.id === row.merchantId);
+
 export function merchantRecord(m: Merchant) {
   return {
     id: m.id,
@@ -45,7 +49,7 @@ export function merchantRecord(m: Merchant) {
 }
 
 export function storeProductRecord(state: State, p: Product) {
-  const merchant = state.merchants.find((m) => m.id === p.merchantId);
+  const merchant = merchantOf(state, p);
   const category = state.categories.find((c) => c.id === p.categoryId);
   return {
     id: p.id,
@@ -88,7 +92,7 @@ export function carpProductRecord(state: State, carp: Carp, member: Member | und
     name: carp.name,
     img: carp.img,
     integration: carp.integration,
-    merchantName: state.merchants.find((m) => m.id === carp.merchantId)?.name,
+    merchantName: merchantOf(state, carp)?.name,
     cid: entry ? entry.id : undefined,
     endTime: carp.endTime,
     isWinning: entry?.isWinning ?? 0,

@@ -3,7 +3,15 @@ import { randomInt } from 'node:crypto';
 
 import { find, param, type Api, type Context } from '../api';
 import { Answer, Refusal } from '../envelope';
-import { bookPoints, Booking, carpProductRecord, isVip, merchantRecord, settleCarp } from '../records';
+import {
+  bookPoints,
+  Booking,
+  carpProductRecord,
+  isVip,
+  merchantOf,
+  merchantRecord,
+  settleCarp,
+} from '../records';
 import { localDate, newId, type Carp, type CarpEntry } from '../state';
 
 const id = { id: param.int };
@@ -44,7 +52,7 @@ export function carpRoutes(api: Api): void {
   api.get('/app/carp/carpView.do', { query: id }, ({ state, query, req, now }) => {
     const carp = find(state.carps, Number(query.id), '锦鲤不存在');
     const member = api.memberOf(req);
-    const merchant = state.merchants.find((m) => m.id === carp.merchantId);
+    const merchant = merchantOf(state, carp);
     return {
       html: carp.html,
       merchant: merchant ? merchantRecord(merchant) : undefined,
@@ -81,7 +89,7 @@ export function carpRoutes(api: Api): void {
     lastJoinedFirst(state.carpEntries.filter((e) => e.memberId === member.id)).map((e) => {
       const carp = state.carps.find((c) => c.id === e.carpId)!;
       settleCarp(carp, state.carpEntries, now);
-      const merchant = state.merchants.find((m) => m.id === carp.merchantId);
+      const merchant = merchantOf(state, carp);
       return {
         id: e.id,
         isUse: e.isUse,

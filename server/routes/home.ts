@@ -1,7 +1,7 @@
 // Home tab: payment switch, splash picture, banners, categories, discounts, notices, stores.
 import { find, param, type Api } from '../api';
 import { Answer, Refusal } from '../envelope';
-import { bookPoints, Booking, merchantRecord, newestFirst, storeProductRecord } from '../records';
+import { bookPoints, Booking, merchantOf, merchantRecord, newestFirst, storeProductRecord } from '../records';
 import { DAY, newId } from '../state';
 
 const id = { id: param.int };
@@ -25,7 +25,7 @@ export function homeRoutes(api: Api): void {
     return state.products
       .filter((p) => p.categoryId === category.id)
       .map((p) => {
-        const merchant = state.merchants.find((m) => m.id === p.merchantId);
+        const merchant = merchantOf(state, p);
         return {
           id: p.id,
           img: p.img,
@@ -82,7 +82,7 @@ export function homeRoutes(api: Api): void {
         integralNum: l.integralNum,
         exchangeTime: l.exchangeTime,
         overdueTime: l.overdueTime,
-        merchantName: state.merchants.find((m) => m.id === product?.merchantId)?.name,
+        merchantName: merchantOf(state, product)?.name,
       };
     }),
   );

@@ -13,7 +13,7 @@ import {
 import { Answer, Refusal } from '../envelope';
 import { userRecord } from '../records';
 import { endMemberSessions, endSession, issueToken, startSession } from '../sessions';
-import type { Member, State } from '../state';
+import { newMember, type Member, type State } from '../state';
 
 const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -117,7 +117,7 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
       consumeCode(state, query.phone, query.code, 'register', now);
       if (!member) {
         const id = Math.max(...state.members.map((m) => m.id)) + 1;
-        member = {
+        member = newMember({
           id,
           phone: query.phone,
           nickname: `栎果${query.phone.slice(-4)}`,
@@ -130,12 +130,7 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
           badIntegral: 0,
           inforOk: 0,
           recode: query.phone,
-          signed: new Set(),
-          madeUp: new Set(),
-          privilegesUsed: new Map(),
-          signPrizesTaken: new Set(),
-          referralTiersTaken: new Set(),
-        };
+        });
         state.members.push(member);
       }
       if (query.qqId) bind(state.qqOpenids, query.qqId, member, 'QQ');
