@@ -25,6 +25,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     [
+      'expo-location',
+      {
+        locationWhenInUsePermission: '栎果园需要获取您的位置，以便显示您所在城市的优惠',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
+    [
       'expo-image-picker',
       {
         photosPermission: '栎果园需要访问您的相册，以便选择头像',

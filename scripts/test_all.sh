@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check through the package scripts: lint, type check, formatting, unit tests, browser tests.
+# Runs every check through the package scripts: lint, type check, formatting, the phone bundles, unit tests,
+# browser tests; prints the repetition figure for information.
 # Ends with one summary line.
 set -u
 cd "$(dirname "$0")/.."
@@ -16,6 +17,11 @@ step() { # name, command...
 step lint npm run -s lint
 step typecheck npm run -s typecheck
 step format npm run -s format:check
+step "android bundle" bash scripts/bundle_phones.sh android
+step "ios bundle" bash scripts/bundle_phones.sh ios
+
+echo "== repetition (npm run dup, for information)"
+npm run -s dup 2>&1 | grep -E 'Found [0-9]+ clones|Total:' || true
 
 echo "== jest"
 npm run -s test:unit -- --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
