@@ -107,7 +107,6 @@ test('a pull on the home list reloads a section that failed to load', async ({ p
   const title = page.getByText('折扣专区', { exact: true });
   await expect(page.getByText('努力加载中~~~')).toBeVisible();
   await expect(page.getByTestId('home-category')).toHaveCount(0);
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = (await title.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y);
@@ -120,7 +119,7 @@ test('a pull on the home list reloads a section that failed to load', async ({ p
   await expect(title).toBeInViewport();
 });
 
-test('a double tap on a category opens its discount list only, not the store under the finger', async ({
+test('a tap right after a category opened its discount list reaches the store under the finger', async ({
   page,
   seedPrefs,
 }) => {
@@ -128,10 +127,10 @@ test('a double tap on a category opens its discount list only, not the store und
   await openHomeLoggedIn(page, seedPrefs);
   const tile = page.getByTestId('home-category').first();
   await expect(tile).toBeVisible();
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = (await tile.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // The page's clock holds still, so that the second tap comes within a double tap's time.
+  // The page's clock holds still, so that the second tap comes within a double tap's time: only the
+  // press that opened the list is the list's to ignore, not the one after it.
   await page.clock.pauseAt((await pageNow(page)) + 1000);
   const firstTap = await pageNow(page);
   await page.mouse.click(x, y);
@@ -151,11 +150,6 @@ test('a double tap on a category opens its discount list only, not the store und
   expect(under.some((r) => r.x <= x && x <= r.x + r.width && r.y <= y && y <= r.y + r.height)).toBe(true);
   await page.mouse.click(x, y);
   await page.clock.resume();
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home\/discount\/detail\?id=1&/);
-  await expect(page.getByText('商家店面')).toHaveCount(0);
-  // A tap after that opens the store as usual.
-  await page.mouse.click(x, y);
   await expect(page.getByText('商家店面')).toBeVisible();
 });
 

@@ -16,8 +16,6 @@ const wish = (page: Page, name: string) => page.getByTestId('prize-item').filter
 
 /** Drags the join dialog's slider to the given share of its track. */
 async function slideTo(page: Page, share: number): Promise<void> {
-  // Raw mouse events: the shield that follows the dialog's opening must be gone first.
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = (await page.getByTestId('prize-slider').boundingBox())!;
   // The track keeps half a halo (25) clear at each end.
   const y = box.y + box.height / 2;

@@ -11,7 +11,7 @@ import { linking } from './linking';
 import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
-import { TapShield } from './tap_shield';
+import { listenForTapShield } from './tap_shield';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -56,6 +56,7 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
 /** The app's one page stack; `home` is its first screen. */
 export function AppNavigator({ home }: { home: () => ReactElement }) {
   useEffect(() => listenForLostSession(), []);
+  useEffect(() => (Platform.OS === 'web' ? listenForTapShield(window) : undefined), []);
   return (
     <View style={styles.root}>
       <NavigationContainer
@@ -79,7 +80,6 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
           />
         </Stack.Navigator>
       </NavigationContainer>
-      <TapShield />
     </View>
   );
 }

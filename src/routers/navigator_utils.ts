@@ -76,11 +76,11 @@ export const NavigatorUtils = {
   },
 
   /**
-   * Opens a dialog as a transparent route over the current page; `goBack` closes it.
-   * With `dismissible` (the default) a tap outside the content closes it too.
+   * Opens a dialog as a transparent route over the current page; `goBack` closes it. A tap beside its
+   * content closes nothing unless the dialog is `dismissible`.
    */
   showDialog(render: () => ReactElement, opts: { dismissible?: boolean } = {}): void {
-    const id = DialogRegistry.add({ render, dismissible: opts.dismissible ?? true });
+    const id = DialogRegistry.add({ render, dismissible: opts.dismissible ?? false });
     dispatch(StackActions.push('dialog', { id }));
   },
 };

@@ -17,8 +17,6 @@ export type BaseDialogProps = {
   onCancel?: () => void;
   child?: ReactNode;
   hiddenTitle?: boolean;
-  /** A tap around the card; without it such taps do nothing. */
-  onOutsideTap?: () => void;
 };
 
 /** The two-button dialog card, opened with `NavigatorUtils.showDialog`. */
@@ -30,14 +28,13 @@ export function BaseDialog({
   onCancel,
   child,
   hiddenTitle = false,
-  onOutsideTap,
 }: BaseDialogProps) {
   const cancel = () => {
     NavigatorUtils.goBack();
     onCancel?.();
   };
   return (
-    <DialogFrame onOutsideTap={onOutsideTap}>
+    <DialogFrame>
       {!hiddenTitle && <Text style={dialogStyles.title}>{title}</Text>}
       <View style={dialogStyles.gap} />
       {child}

@@ -34,23 +34,20 @@ function useKeyboardInset(): Animated.Value {
 
 /**
  * The screen-filling surface of a dialog with its white card centred in the space the keyboard leaves.
- * The surface takes the touches around the card, so they never reach the barrier behind it; with
- * `onOutsideTap` a tap there calls it (the card keeps its own touches).
+ * A tap around the card goes to the dialog route's barrier, which closes the dialog only when it was
+ * opened as dismissible; the card keeps its own taps.
  */
-export function DialogFrame({ children, onOutsideTap }: { children: ReactNode; onOutsideTap?: () => void }) {
+export function DialogFrame({ children }: { children: ReactNode }) {
   const { height } = useWindowDimensions();
   const inset = useKeyboardInset();
   return (
-    <View
-      testID="dialog-surface"
-      style={styles.surface}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onOutsideTap}
-    >
-      <Animated.View testID="dialog-box" style={[styles.box, { height: Animated.subtract(height, inset) }]}>
-        <View style={styles.card} onStartShouldSetResponder={onOutsideTap ? () => true : undefined}>
-          {children}
-        </View>
+    <View testID="dialog-surface" style={styles.surface} pointerEvents="box-none">
+      <Animated.View
+        testID="dialog-box"
+        style={[styles.box, { height: Animated.subtract(height, inset) }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.card}>{children}</View>
       </Animated.View>
     </View>
   );

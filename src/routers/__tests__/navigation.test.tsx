@@ -98,28 +98,34 @@ describe('NavigatorUtils', () => {
     expect(stack()).toEqual(['splash', '/a']);
   });
 
-  it('closes a dialog on a tap outside only when it is dismissible', async () => {
-    await start();
-    const onPress = jest.fn();
-    await nav(() =>
-      NavigatorUtils.showDialog(
-        () => (
-          <Pressable onPress={onPress}>
-            <Text>keep</Text>
-          </Pressable>
+  it.each([
+    ['told so', { dismissible: false }],
+    ['by default', undefined],
+  ])(
+    'keeps a dialog that is not dismissible (%s) open on a tap outside; a dismissible one closes',
+    async (_, opts) => {
+      await start();
+      const onPress = jest.fn();
+      await nav(() =>
+        NavigatorUtils.showDialog(
+          () => (
+            <Pressable onPress={onPress}>
+              <Text>keep</Text>
+            </Pressable>
+          ),
+          opts,
         ),
-        { dismissible: false },
-      ),
-    );
-    await fireEvent.press(screen.getByLabelText('dialog-barrier'));
-    await fireEvent.press(screen.getByText('keep'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['splash', 'dialog']);
-    await nav(() => NavigatorUtils.goBack());
-    await nav(() => NavigatorUtils.showDialog(() => <Text>light</Text>));
-    await fireEvent.press(screen.getByLabelText('dialog-barrier'));
-    expect(stack()).toEqual(['splash']);
-  });
+      );
+      await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+      await fireEvent.press(screen.getByText('keep'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(stack()).toEqual(['splash', 'dialog']);
+      await nav(() => NavigatorUtils.goBack());
+      await nav(() => NavigatorUtils.showDialog(() => <Text>light</Text>, { dismissible: true }));
+      await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+      expect(stack()).toEqual(['splash']);
+    },
+  );
 });
 
 describe('a lost session', () => {

@@ -61,7 +61,7 @@ export async function launchURL(url: string | undefined): Promise<void> {
   console.warn(`Could not launch ${withoutQuery(address)}`);
 }
 
-function showVersionDialog(version: VersionMap): void {
+export function showVersionDialog(version: VersionMap): void {
   NavigatorUtils.showDialog(
     () => (
       <UpdateDialog

@@ -45,8 +45,6 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
     <BaseDialog
       title="充值提示"
       onPressed={confirm}
-      // Like "取消": a tap outside closes the dialog and asks for nothing.
-      onOutsideTap={() => NavigatorUtils.goBack()}
       child={
         <View style={styles.body}>
           <Text style={styles.rate}>1元 = 1积分</Text>
@@ -76,7 +74,7 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
 
 /** Opens the quick top-up over the current page; a tap outside closes it like "取消". */
 export function showCarpChargeDialog(): void {
-  NavigatorUtils.showDialog(() => <CarpChargeDialog payTapPress={() => {}} />);
+  NavigatorUtils.showDialog(() => <CarpChargeDialog payTapPress={() => {}} />, { dismissible: true });
 }
 
 const styles = StyleSheet.create({

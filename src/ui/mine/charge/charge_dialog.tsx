@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VipPrice } from '@/entity/user/vip_price';
 import { usePayDialog } from '@/hooks/use_pay_dialog';
 import { Colours } from '@/res/colours';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { formatReal } from '@/utils/number_format';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { PayTypeRows } from '@/widgets/pay_type_rows';
@@ -31,8 +30,6 @@ export function ChargeDialog({ vipPrice, payTapPress, signal }: ChargeDialogProp
     <BaseDialog
       title="充值提示"
       onPressed={confirm}
-      // Like "取消": a tap outside closes the dialog and asks for nothing.
-      onOutsideTap={() => NavigatorUtils.goBack()}
       child={
         <View style={styles.body}>
           <Text style={styles.day}>{`充值${vipPrice.day ?? ''}天`}</Text>

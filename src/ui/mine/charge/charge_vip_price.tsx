@@ -26,9 +26,11 @@ export function ChargeVipPrice({ vipPriceList, isPay, payTapPress, signal }: Pro
   if (!vipPriceList) return <StateLayout type={StateType.loading} />;
   if (vipPriceList.length === 0) return <StateLayout type={StateType.empty} />;
   const _showChargeDialog = (vipPrice: VipPrice) =>
-    NavigatorUtils.showDialog(() => (
-      <ChargeDialog vipPrice={vipPrice} signal={signal} payTapPress={(paid) => payTapPress?.(paid)} />
-    ));
+    // Like "取消", a tap outside closes it and asks for nothing.
+    NavigatorUtils.showDialog(
+      () => <ChargeDialog vipPrice={vipPrice} signal={signal} payTapPress={(paid) => payTapPress?.(paid)} />,
+      { dismissible: true },
+    );
   return (
     <View style={styles.band}>
       <View style={styles.grid}>

@@ -38,7 +38,9 @@ export function GeneralizePrizeList({ list, count, signExchange }: Props) {
 function TierRow({ tier, count, signExchange }: { tier: SignPrize } & Omit<Props, 'list'>) {
   const enabled = canExchange(tier, count);
   const open = () =>
-    NavigatorUtils.showDialog(() => <ExchangeDialog onConfirm={() => signExchange(tier.num!)} />);
+    NavigatorUtils.showDialog(() => <ExchangeDialog onConfirm={() => signExchange(tier.num!)} />, {
+      dismissible: true,
+    });
   return (
     <View style={styles.row}>
       {ImageUtil.loadNetworkImage(tier.img, { width: 60, height: 60 })}

@@ -26,7 +26,7 @@ import {
 } from '../../convert_state';
 import { LabelTabBar } from './label_tab_bar';
 import { PrizeDetailHeader } from './prize_detail_header';
-import { PrizeJoinDialog } from './prize_join_dialog';
+import { showPrizeJoinDialog } from './prize_join_dialog';
 import { PrizeMemberList } from './prize_member_list';
 
 const tabs = ['许愿列表', '许愿详情'] as const;
@@ -68,9 +68,7 @@ export function PrizeDetailPage({ id }: { id: number }) {
   const realised = product?.isOpen === 1;
 
   const _showJoinPrizeDialog = (maxNum: number) =>
-    NavigatorUtils.showDialog(() => (
-      <PrizeJoinDialog maxNum={maxNum} payTapPress={(count) => join(new PrizeJoinEvent(id, count))} />
-    ));
+    showPrizeJoinDialog(maxNum, (count) => join(new PrizeJoinEvent(id, count)));
 
   const onBottomTap = () => {
     if (!Preferences.getBool(PrefKeys.isLogin)) {

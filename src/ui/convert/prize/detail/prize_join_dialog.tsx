@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnce } from '@/hooks/use_close_once';
 import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 
@@ -65,6 +66,13 @@ export function PrizeJoinDialog({ payTapPress, maxNum }: PrizeJoinDialogProps) {
       }
     />
   );
+}
+
+/** Opens the dialog over the wish's page; a tap outside it closes it and reports nothing. */
+export function showPrizeJoinDialog(maxNum: number, payTapPress: (count: number) => void): void {
+  NavigatorUtils.showDialog(() => <PrizeJoinDialog maxNum={maxNum} payTapPress={payTapPress} />, {
+    dismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { Colours } from '@/res/colours';
 
@@ -17,6 +17,24 @@ const theme: SliderTheme = {
 const thumbRadius = 10;
 const height = theme.overlayRadius * 2;
 const shape = new RoundSliderTrackShape(2.0, 10.0);
+// A browser would take a finger's drag for itself (a scroll, or a swipe back through the history).
+const keepTouches = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined;
+
+/**
+ * On the web the finger's moves are the slider's alone: the browser sees none of them, so it neither
+ * scrolls nor flings, and the tap that follows a quick drag is not spent on stopping a fling.
+ */
+function useOwnTouchMoves() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const hold = (e: Event) => e.preventDefault();
+    node.addEventListener('touchmove', hold, { passive: false });
+    return () => node.removeEventListener('touchmove', hold);
+  }, []);
+  return ref;
+}
 
 type Props = {
   min: number;
@@ -31,6 +49,7 @@ export function PrizeSlider({ min, max, value, onChanged }: Props) {
   const [width, setWidth] = useState(0);
   const [pressed, setPressed] = useState(false);
   const originX = useRef(0);
+  const ref = useOwnTouchMoves();
   const enabled = onChanged !== undefined && max > min;
   const track = shape.getPreferredRect({ width, height }, { x: 0, y: 0 }, theme);
   const trackWidth = Math.max(0, track.right - track.left);
@@ -67,8 +86,9 @@ export function PrizeSlider({ min, max, value, onChanged }: Props) {
 
   return (
     <View
+      ref={ref}
       testID="prize-slider"
-      style={styles.box}
+      style={[styles.box, keepTouches]}
       role="slider"
       aria-valuemin={min}
       aria-valuemax={max}
@@ -77,6 +97,7 @@ export function PrizeSlider({ min, max, value, onChanged }: Props) {
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}
+      onMoveShouldSetResponderCapture={() => enabled}
       onResponderTerminationRequest={() => false}
       onResponderGrant={onGrant}
       onResponderMove={onMove}

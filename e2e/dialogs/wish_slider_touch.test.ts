@@ -1,0 +1,73 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { serverMember } from '../convert/helpers';
+import { expect, test } from '../fixtures';
+import { logIn, shots, visibleText } from '../login/helpers';
+
+test.use({ hasTouch: true, isMobile: true });
+
+/** One finger dragged from (x0, y) to (x1, y) in small steps, as a phone's touch screen reports it. */
+async function touchDrag(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
+  const at = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(x0 + ((x1 - x0) * i) / 12),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openJoinDialog(page: Page): Promise<void> {
+  await page.getByTestId('prize-join').tap();
+  await expect(page.getByText('设置参加数量')).toBeVisible();
+}
+
+test('a finger drag along the slider right after the dialog opens sets the maximum, and it is joined', async ({
+  page,
+  seedPrefs,
+}) => {
+  await logIn(page, seedPrefs);
+  await page.goto('/convert/prize/detail?id=4');
+  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
+  const before = (await serverMember(page)).goodIntegral;
+  const entries = await page.evaluate(() => history.length);
+  const joins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/prize/joinPrize')) joins.push(new URL(r.url()).search);
+  });
+  const cdp = await page.context().newCDPSession(page);
+
+  await openJoinDialog(page);
+  const box = (await page.getByTestId('prize-slider').boundingBox())!;
+  // From the thumb at 1 to past the end of the track.
+  await touchDrag(cdp, box.y + box.height / 2, box.x + 25, box.x + box.width + 20);
+  await expect(page.getByTestId('prize-join-count')).toHaveText('15');
+  await expect(page).toHaveURL(/\/convert\/prize\/detail\?id=4$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+  await visibleText(page, '确定').tap();
+  await expect(page.getByText('许愿成功')).toBeVisible();
+  await expect(page.getByText('设置参加数量')).toHaveCount(0);
+  expect(joins).toEqual(['?id=4&star_num=15']);
+  expect((await serverMember(page)).goodIntegral).toBe(before - 15);
+  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达25.00%');
+  await expect(page.getByTestId('prize-member')).toContainText('兑换 15 幸运星');
+});
+
+test('a finger drag back along the slider lowers the count to 1', async ({ page, seedPrefs }) => {
+  await logIn(page, seedPrefs);
+  await page.goto('/convert/prize/detail?id=4');
+  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
+  const cdp = await page.context().newCDPSession(page);
+  await openJoinDialog(page);
+  await page.screenshot({ path: `${shots}/prize-join-touch-before.png` });
+  const box = (await page.getByTestId('prize-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(cdp, y, box.x + 25, box.x + box.width - 25);
+  await expect(page.getByTestId('prize-join-count')).toHaveText('15');
+  await page.screenshot({ path: `${shots}/prize-join-touch-after.png` });
+  await touchDrag(cdp, y, box.x + box.width - 25, box.x - 20);
+  await expect(page.getByTestId('prize-join-count')).toHaveText('1');
+  await expect(page.getByText('设置参加数量')).toBeVisible();
+});
