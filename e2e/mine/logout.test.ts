@@ -29,7 +29,9 @@ const downs: [string, (page: Page, server: TestServer) => Promise<void>][] = [
   ],
   [
     'the network is gone',
-    (page) => page.route('**/app/login/logout.do', (route) => route.abort('internetdisconnected')),
+    async (page) => {
+      await page.route('**/app/login/logout.do', (route) => route.abort('internetdisconnected'));
+    },
   ],
 ];
 
