@@ -11,6 +11,7 @@ import { WeChat } from '@/platform/wechat';
 import { Colours } from '@/res/colours';
 import { AppNavigator } from '@/routers/app_navigator';
 import { Application } from '@/routers/application';
+import { placeBeneathDeepLink } from '@/routers/deep_link';
 import { RouteTable } from '@/routers/route_table';
 import { Routes } from '@/routers/routes';
 import { HomeBloc } from '@/ui/home';
@@ -94,7 +95,10 @@ export class MyApp extends Component<object, { stage: Stage }> {
     if (this.state.stage === 'preferences') {
       Preferences.open()
         .catch(() => {})
-        .finally(showNavigator);
+        .finally(() => {
+          placeBeneathDeepLink();
+          showNavigator();
+        });
     } else if (this.state.stage === 'splash') {
       afterPaint(showNavigator);
     }

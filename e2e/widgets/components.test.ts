@@ -29,9 +29,11 @@ test('title bars: a back button only with a page below, content row 48 high', as
   await back.click();
   await expect(page).toHaveURL(/\/login\?from=login$/);
 
-  // Opened straight from its address, the page has nothing below it.
+  // Opened straight from its address, the page gets the login page below it (nobody is logged in).
   await page.goto('/login/forgot');
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await page.getByLabel('返回').click();
+  await expect(page).toHaveURL(/\/login\?from=login$/);
   await expect(page.getByLabel('返回')).toHaveCount(0);
 });
 

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colours } from '@/res/colours';
 
 import { Application } from './application';
+import { openDeepLinkAbove } from './deep_link';
 import { DialogRegistry } from './dialog_registry';
 import { linking } from './linking';
 import { listenForLostSession } from './lost_session';
@@ -64,7 +65,10 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
         theme={theme}
         linking={Platform.OS === 'web' ? linking : undefined}
         documentTitle={{ formatter: () => '栎果园' }}
-        onReady={flushPendingNavigation}
+        onReady={() => {
+          flushPendingNavigation();
+          openDeepLinkAbove();
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="splash">
           <Stack.Screen name="splash">{home}</Stack.Screen>

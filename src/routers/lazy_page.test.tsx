@@ -41,12 +41,14 @@ describe('lazyPage', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('shows the not-found page when the code cannot be loaded; a retry fetches it again', async () => {
+  it('shows the no-network page, not the not-found one, when the code cannot be fetched; a retry fetches it again', async () => {
     const { loader, calls } = scriptedLoader();
     const Page = lazyPage(loader);
     await render(<Page name="小明" />);
     await act(async () => calls[0].reject());
-    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(screen.getByTestId('state-network')).toBeTruthy();
+    expect(screen.getByText('无网络连接')).toBeTruthy();
+    expect(screen.queryByText('页面不存在')).toBeNull();
     await fireEvent.press(screen.getByText('重新加载'));
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('lazy-page-placeholder')).toBeTruthy();
@@ -63,7 +65,7 @@ describe('lazyPage', () => {
     const first = await render(<Page name="小明" />);
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].reject());
-    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(screen.getByText('无网络连接')).toBeTruthy();
     await first.unmount();
     await render(<Page name="小明" />);
     expect(calls).toHaveLength(3);

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Colours } from '@/res/colours';
 import { lazyComponent, type LazyComponent } from '@/widgets/lazy_component';
 
-import { NotFoundPage } from './not_found_page';
+import { LoadFailedPage } from './load_failed_page';
 
 /**
  * A page whose code loads when it is first opened (its own chunk on the web). A blank page stands in
- * while it loads; a chunk that cannot be loaded shows the not-found page with a retry. `preload` fetches
+ * while it loads; a chunk that cannot be fetched shows the no-network page with a retry. `preload` fetches
  * the code ahead of the first opening.
  */
 export function lazyPage<C extends ComponentType<any>>(
@@ -16,7 +16,7 @@ export function lazyPage<C extends ComponentType<any>>(
 ): LazyComponent<C> {
   return lazyComponent(loader, {
     fallback: <View style={styles.placeholder} testID="lazy-page-placeholder" />,
-    failed: NotFoundPage,
+    failed: LoadFailedPage,
   });
 }
 

@@ -13,6 +13,7 @@ type Waiting = { message: string; backgroundColor: string };
 // Toasts share one spot on the screen, so they show one after another, each for its own duration.
 const waiting: Waiting[] = [];
 let showing = false;
+let errorsAsked = 0;
 
 function showNext(): void {
   const next = waiting.shift();
@@ -45,8 +46,14 @@ function show(message: string, backgroundColor: string): void {
 export const ToastUtil = {
   /** Error toast: at most the first 12 UTF-16 units of `msg`; "失败" when there is none. */
   error(msg?: string): void {
+    errorsAsked += 1;
     const text = msg === undefined || msg === null ? '失败' : msg.slice(0, maxErrorLength);
     show(text, Colours.toastError);
+  },
+
+  /** Error toasts asked for so far: a caller can tell whether a call it made has told the member already. */
+  errorsShown(): number {
+    return errorsAsked;
   },
 
   /** Success toast with the text as given. */

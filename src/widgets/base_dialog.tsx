@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
 import { Gaps } from '@/res/styles';
@@ -17,6 +17,8 @@ export type BaseDialogProps = {
   onCancel?: () => void;
   child?: ReactNode;
   hiddenTitle?: boolean;
+  /** While the confirmation is on its way: a spinner in place of the confirm label, and no button answers. */
+  busy?: boolean;
 };
 
 /** The two-button dialog card, opened with `NavigatorUtils.showDialog`. */
@@ -28,6 +30,7 @@ export function BaseDialog({
   onCancel,
   child,
   hiddenTitle = false,
+  busy = false,
 }: BaseDialogProps) {
   const cancel = () => {
     NavigatorUtils.goBack();
@@ -41,12 +44,23 @@ export function BaseDialog({
       <View style={dialogStyles.gap} />
       {Gaps.line}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={cancel} disabled={busy}>
           <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
         </Pressable>
         <View style={styles.divider} />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onPressed?.()}>
-          <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          accessibilityState={{ busy, disabled: busy }}
+          style={styles.button}
+          onPress={() => onPressed?.()}
+          disabled={busy}
+        >
+          {busy ? (
+            <ActivityIndicator testID="dialog-confirm-busy" color={Colours.accent} />
+          ) : (
+            <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+          )}
         </Pressable>
       </View>
     </DialogFrame>

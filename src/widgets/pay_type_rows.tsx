@@ -18,6 +18,7 @@ export function PayTypeRows({ payType, onSwitch }: PayTypeRowsProps) {
   return (
     <>
       {_payRow('mine/icon_wx', '微信支付', weChat, 'pay-mark-wx', onSwitch)}
+      <View style={styles.between} />
       {_payRow('mine/icon_alipay', '支付宝支付', !weChat, 'pay-mark-ali', onSwitch)}
     </>
   );
@@ -47,7 +48,8 @@ function _payRow(icon: AssetName, title: string, selected: boolean, testID: stri
 }
 
 const styles = StyleSheet.create({
-  payRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  payRow: { flexDirection: 'row', alignItems: 'center' },
+  between: { height: 5 },
   payTitle: { color: Colours.text, fontSize: 16, marginLeft: 10 },
   spacer: { flex: 1 },
   mark: { padding: 5 },

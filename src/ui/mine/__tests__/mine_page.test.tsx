@@ -4,16 +4,26 @@ import { Platform } from 'react-native';
 
 import { NavTabEvent, RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
-import { installFakeServer, refused, type SeenCall } from '@/http/__tests__/fake_server';
+import {
+  deferred,
+  installFakeServer,
+  refused,
+  type Reply,
+  type SeenCall,
+} from '@/http/__tests__/fake_server';
 import { CredentialStore } from '@/platform/credential_store';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { MinePage } from '../mine_page';
 import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => {
+  const error = jest.fn();
+  return { ToastUtil: { error, success: jest.fn(), errorsShown: () => error.mock.calls.length } };
+});
 jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
 jest.mock('@/routers/navigator_utils', () =>
   jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
@@ -191,12 +201,7 @@ describe('logout', () => {
     });
   });
 
-  async function openDialog(
-    server: () => { status: number; body?: unknown } = () => ({
-      status: 200,
-      body: { type: 200, data: true },
-    }),
-  ) {
+  async function openDialog(server: () => Reply | Promise<Reply> = ended) {
     calls = installFakeServer(() => server()).calls;
     storeLogin();
     await renderTab();
@@ -205,7 +210,11 @@ describe('logout', () => {
     await render(showDialog.mock.calls[0][0]());
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('您确定要退出登录吗？')).toBeTruthy();
+    push.mockClear();
+    (NavigatorUtils.goBack as jest.Mock).mockClear();
   }
+
+  const logoutCalls = () => calls.filter((c) => c.path === '/app/login/logout.do').map((c) => c.method);
 
   const stored = () =>
     keys.map(([key]) => [
@@ -223,25 +232,43 @@ describe('logout', () => {
     await flush();
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
     expect(stored()).toEqual(keys);
-    expect(calls.filter((c) => c.path === '/app/login/logout.do')).toEqual([]);
+    expect(logoutCalls()).toEqual([]);
     expect(removed).toEqual([]);
   });
 
+  const ended = (): Reply => ({ status: 200, body: { type: 200, data: true, info: '已退出登录' } });
+  // what fails, its answer, and what the web then shows (the API client's own toast where it has one)
+  const failures: [string, () => Reply, string][] = [
+    ['the server has no logout path', () => ({ status: 404, body: '' }), '服务器404，访问的请求不存在'],
+    ['the server fails', () => ({ status: 503, body: '' }), '退出失败，请稍后重试'],
+    [
+      'the server refuses',
+      () => ({ status: 200, body: { type: 500, info: '会话服务不可用' } }),
+      '会话服务不可用',
+    ],
+    [
+      'the server says it did not',
+      () => ({ status: 200, body: { type: 200, data: false } }),
+      '退出失败，请稍后重试',
+    ],
+    ['the server cannot be reached', () => refused(), '退出失败，请稍后重试'],
+  ];
+
   it.each([
-    ['the server ends the session', () => ({ status: 200, body: { type: 200, data: true } })],
-    ['the server has no logout path', () => ({ status: 404, body: '' })],
-    ['the server cannot be reached', () => refused()],
+    ...(['web', 'android', 'ios'] as const).map((os) => [os, 'the server ends the session', ended] as const),
+    ...(['android', 'ios'] as const).flatMap((os) =>
+      failures.map(([why, server]) => [os, why, server] as const),
+    ),
   ])(
-    '"确定" ends the session when %s, waits for the removals, then opens the login page alone',
-    async (_, server) => {
+    'on %s "确定" ends the session when %s, waits for the removals, then opens the login page alone',
+    async (os, _, server) => {
+      Platform.OS = os;
       await openDialog(server);
-      push.mockClear();
       const steps: string[] = [];
       push.mockImplementation(() => steps.push(`push after ${removed.length} removals`));
       await fireEvent.press(screen.getByText('确定'));
-      await fireEvent.press(screen.getByText('确定'));
       await act(async () => new Promise((r) => setTimeout(r, 50)));
-      expect(calls.filter((c) => c.path === '/app/login/logout.do').map((c) => c.method)).toEqual(['POST']);
+      expect(logoutCalls()).toEqual(['POST']);
       expect(removed.sort()).toEqual([PrefKeys.openId, PrefKeys.password]);
       expect(steps).toEqual(['push after 2 removals']);
       expect(push.mock.calls).toEqual([['/login?from=login', { clearStack: true }]]);
@@ -258,4 +285,40 @@ describe('logout', () => {
       expect(await AsyncStorage.getItem(PrefKeys.isPay)).toBe('true');
     },
   );
+
+  it.each(failures)(
+    'on the web, when %s, the member stays logged in on the page and is told once',
+    async (_, server, toast) => {
+      await openDialog(server);
+      await fireEvent.press(screen.getByText('确定'));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(logoutCalls()).toEqual(['POST']);
+      expect((ToastUtil.error as jest.Mock).mock.calls).toEqual([[toast]]);
+      expect(stored()).toEqual(keys);
+      expect(removed).toEqual([]);
+      expect(push).not.toHaveBeenCalled();
+      // the dialog closes over the page it came from
+      expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('确定')).toBeTruthy();
+    },
+  );
+
+  it('shows a spinner in place of "确定" while the logout is on its way; taps then do nothing', async () => {
+    const answer = deferred<Reply>();
+    await openDialog(() => answer.promise);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByTestId('dialog-confirm-busy')).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dialog-confirm-busy'));
+    await fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(logoutCalls()).toEqual(['POST']);
+    expect(NavigatorUtils.goBack).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => {
+      answer.resolve(ended());
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(push.mock.calls).toEqual([['/login?from=login', { clearStack: true }]]);
+  });
 });

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   body: { height: 220, marginHorizontal: 20, marginVertical: 15 },
   day: { color: Colours.textGray, fontSize: 14 },
   money: { marginTop: 15, color: Colours.accent, fontSize: 24, fontWeight: '700' },
-  rows: { marginTop: 10 },
+  rows: { marginTop: 15 },
 });

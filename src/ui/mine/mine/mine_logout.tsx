@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PrefKeys } from '@/platform/pref_keys';
@@ -6,6 +6,7 @@ import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
+import { useOnTop } from '@/routers/use_on_top';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { GradientFill } from '@/widgets/gradient_fill';
@@ -15,17 +16,28 @@ import { logOut } from './log_out';
 function LogoutDialog() {
   // a second "确定" while the session is being ended is ignored
   const busy = useRef(false);
+  const [ending, setEnding] = useState(false);
+  const onTop = useOnTop();
   const confirm = () => {
     if (busy.current) return;
     busy.current = true;
-    void logOut().then(() =>
-      NavigatorUtils.push(routePath(LoginPaths.loginPage, { from: 'login' }), { clearStack: true }),
-    );
+    setEnding(true);
+    void logOut().then((loggedOut) => {
+      if (loggedOut) {
+        NavigatorUtils.push(routePath(LoginPaths.loginPage, { from: 'login' }), { clearStack: true });
+        return;
+      }
+      // still logged in (the member has been told why): back to the page, where a new try can start
+      busy.current = false;
+      setEnding(false);
+      if (onTop()) NavigatorUtils.goBack();
+    });
   };
   return (
     <BaseDialog
       title="提示"
       onPressed={confirm}
+      busy={ending}
       child={<Text style={styles.content}>您确定要退出登录吗？</Text>}
     />
   );

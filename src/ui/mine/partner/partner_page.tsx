@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -16,6 +16,8 @@ import { MineBloc } from '../mine_bloc';
 import { PartnerEvent } from '../mine_event';
 import { PartnerResultState } from '../mine_state';
 import { ContentBox } from '../widgets/content_box';
+
+import { RowInput } from './row_input';
 
 type Fields = { name: string; phone: string; industry: string; address: string; content: string };
 
@@ -65,12 +67,10 @@ export function PartnerPage() {
   const _buildTextField = (label: string, key: keyof Fields, hint?: string) => (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
+      <RowInput
         value={fields[key]}
         onChangeText={set(key)}
         placeholder={hint ?? '请输入'}
-        placeholderTextColor={Colours.textGray}
         keyboardType={label === '联系电话' ? 'numeric' : 'default'}
       />
     </View>
@@ -95,8 +95,10 @@ export function PartnerPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   column: { paddingHorizontal: 10, paddingBottom: 20 },
+  // 50 high for one line; more lines make it taller
   row: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     marginHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,7 +106,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colours.line,
   },
   label: { color: Colours.text, fontSize: 15 },
-  input: { flex: 1, marginLeft: 10, color: Colours.text, fontSize: 15, textAlign: 'right', padding: 0 },
   contentLabel: { color: Colours.text, fontSize: 15, marginLeft: 8, marginTop: 10 },
   box: { marginHorizontal: 8, marginTop: 15 },
   submit: { marginTop: 50 },
