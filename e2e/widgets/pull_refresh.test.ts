@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openConvertTab } from '../convert/helpers';
 import { expect, test, type PrefValues } from '../fixtures';
 import { logIn, openHomeLoggedIn, shots } from '../login/helpers';
+import { openMineTab } from '../mine_pages/helpers';
 import { pullDown, type Pointer } from '../pull';
 
 type Seed = (values: PrefValues) => Promise<void>;
@@ -14,12 +16,6 @@ function apiRequests(page: Page): string[] {
     if (path.startsWith('/app/')) asked.push(path);
   });
   return asked;
-}
-
-async function openTab(page: Page, seedPrefs: Seed, name: string, index: number) {
-  await openHomeLoggedIn(page, seedPrefs);
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByTestId(`main-tab-page-${index}`)).toBeVisible();
 }
 
 async function openPath(page: Page, seedPrefs: Seed, path: string) {
@@ -51,7 +47,10 @@ const lists: Row[] = [
   },
   {
     name: 'the draw tab',
-    open: (page, seed) => openTab(page, seed, '锦鲤', 1),
+    open: async (page, seed) => {
+      await openHomeLoggedIn(page, seed);
+      await page.getByRole('tab', { name: '锦鲤' }).click();
+    },
     list: 'carp-list',
     asks: [user, '/app/carp/getCarpGoods.do'],
   },
@@ -63,7 +62,7 @@ const lists: Row[] = [
   },
   {
     name: 'the exchange tab',
-    open: (page, seed) => openTab(page, seed, '兑换', 2),
+    open: openConvertTab,
     list: 'convert-page',
     asks: ['/app/badGoods/badGoodsList.do'],
   },
@@ -81,7 +80,7 @@ const lists: Row[] = [
   },
   {
     name: 'the mine tab',
-    open: (page, seed) => openTab(page, seed, '我的', 3),
+    open: openMineTab,
     list: 'mine-list',
     asks: [user],
   },
@@ -110,6 +109,8 @@ const lists: Row[] = [
     asks: ['/app/signIn/getPrizeByMember.do'],
   },
 ];
+
+const listOf = (testID: string) => lists.find((row) => row.list === testID)!;
 
 /** Pulls and waits until the page has asked for `asks` once more, in that order, and for nothing else. */
 async function pullAndExpect(
@@ -153,9 +154,9 @@ for (const row of lists) {
 
 // Where the placeholder stands inside the pulled list, a pull on it loads again.
 for (const row of [
-  { ...lists[1], grid: 'carp-grid', fails: '/app/carp/getCarpGoods.do' },
-  { ...lists[3], grid: 'convert-item', fails: '/app/badGoods/badGoodsList.do' },
-  { ...lists[4], grid: 'prize-item', fails: '/app/prize/getPrizeGoods.do' },
+  { ...listOf('carp-list'), grid: 'carp-grid', fails: '/app/carp/getCarpGoods.do' },
+  { ...listOf('convert-page'), grid: 'convert-item', fails: '/app/badGoods/badGoodsList.do' },
+  { ...listOf('prize-page'), grid: 'prize-item', fails: '/app/prize/getPrizeGoods.do' },
 ]) {
   test(`after a failed load ${row.name} leaves its loading placeholder on a pull`, async ({
     page,
