@@ -7,11 +7,18 @@ const prettier = require('eslint-config-prettier');
 const features = ['carp', 'convert', 'home', 'login', 'main', 'mine', 'splash'];
 const publicModules = features.map((f) => `!@/ui/${f}/${f}_paths`);
 
-function outsideFeatures(message, own = []) {
+// Every list pulls through the one widget: React Native's own control does nothing on the web.
+const onePullRefresh = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'Give a list its pull-to-refresh with PullRefresh of src/widgets/pull_refresh.',
+};
+
+function outsideFeatures(message, own = [], paths = [onePullRefresh]) {
   return {
     'no-restricted-imports': [
       'error',
-      { patterns: [{ group: ['@/ui/*/**', ...publicModules, ...own], message }] },
+      { paths, patterns: [{ group: ['@/ui/*/**', ...publicModules, ...own], message }] },
     ],
   };
 }
@@ -97,6 +104,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The phone side of the widget, and its test, are the ones that meet React Native's control.
+    files: ['src/widgets/pull_refresh.tsx', 'src/widgets/__tests__/pull_refresh.test.tsx'],
+    rules: outsideFeatures(
+      'Use the feature through "@/ui/<feature>" or its "<feature>_paths" module.',
+      [],
+      [],
+    ),
   },
   {
     // The route table is the one place that knows every feature's router.

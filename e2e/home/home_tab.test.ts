@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { fillLogin, member, openHomeLoggedIn, openLogin } from '../login/helpers';
+import { pullDown } from '../pull';
 
 const shots = 'test-results/screens';
 
@@ -107,13 +108,9 @@ test('a pull on the home list reloads a section that failed to load', async ({ p
   const title = page.getByText('折扣专区', { exact: true });
   await expect(page.getByText('努力加载中~~~')).toBeVisible();
   await expect(page.getByTestId('home-category')).toHaveCount(0);
-  const box = (await title.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 250; dy += 10) await page.mouse.move(x, box.y + dy);
-  await page.screenshot({ path: `${shots}/home-tab-pull.png` });
-  await page.mouse.up();
+  await pullDown(page, title, 'mouse', {
+    whilePulled: () => page.screenshot({ path: `${shots}/home-tab-pull.png` }),
+  });
   await expect(page.getByTestId('home-category')).toHaveCount(6);
   await expect(page.getByText('努力加载中~~~')).toHaveCount(0);
   await expect(title).toBeInViewport();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpProduct } from '@/entity/carp/carp_product';
@@ -10,6 +10,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { ToastUtil } from '@/utils/toast_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { CarpHeader } from './carp/carp_header';
 import { CarpList } from './carp/carp_list';
@@ -68,7 +69,7 @@ export function CarpPage() {
         testID="carp-list"
         style={styles.page}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<PullRefresh onRefresh={load} />}
       >
         <CarpHeader user={user} />
         <CarpList

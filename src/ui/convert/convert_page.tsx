@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertHeader } from './convert/convert_header';
 import { ConvertList } from './convert/convert_list';
@@ -59,7 +60,7 @@ export function ConvertPage({ isLogin, store: given }: ConvertPageProps) {
     <ScrollView
       testID="convert-page"
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+      refreshControl={<PullRefresh onRefresh={_onRefresh} />}
     >
       <ConvertHeader member={user} />
       <ConvertList

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { User } from '@/entity/user/user';
@@ -8,6 +8,7 @@ import { eventBus } from '@/event/event_bus';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { HEADER_HEIGHT, MineHeader } from './mine/mine_header';
 import { MineItemList } from './mine/mine_item_list';
@@ -52,7 +53,7 @@ export function MinePage() {
       testID="mine-list"
       style={styles.page}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullRefresh onRefresh={onRefresh} />}
     >
       <MineHeader user={user} />
       <View style={styles.body}>

@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { styleOf } from '@/widgets/__tests__/style_of';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { CarpPage } from '../carp_page';
 import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
@@ -214,7 +215,7 @@ describe('CarpPage', () => {
     const { repos, bloc } = await openTab();
     const refresh = screen.getByTestId('carp-list').props.refreshControl;
     await act(async () => refresh.props.onRefresh());
-    expect(screen.getByTestId('carp-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(refresh.type).toBe(PullRefresh);
     await settled(bloc);
     expect(callOrder(repos)).toEqual([...asked, ...asked]);
   });

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { settled } from '@/__tests__/settled';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { DateUtil } from '@/utils/date_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { carpOrderStatus } from '../record/carp_order_status';
 import { CarpRecordPage } from '../record/carp_record_page';
@@ -79,7 +80,7 @@ describe('CarpRecordPage', () => {
     const { bloc } = await renderWithBloc(<CarpRecordPage />, repos);
     const list = screen.getByTestId('carp-order-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    expect(list.props.refreshControl.type).toBe(PullRefresh);
     await settled(bloc);
     expect(callOrder(repos)).toEqual(['carpOrder', 'carpOrder']);
     expect(screen.getByText('努力加载中~~~')).toBeTruthy();

@@ -1,10 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { Colours } from '@/res/colours';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 import { carpOrderStatus } from './carp_order_status';
@@ -52,10 +53,7 @@ export function CarpOrderList({ list, onRefresh }: CarpOrderListProps) {
   // The gesture only asks again; the new list arrives with the controller's next state.
   const _onRefresh = () => onRefresh();
   return (
-    <ScrollView
-      testID="carp-order-list"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} progressViewOffset={40} />}
-    >
+    <ScrollView testID="carp-order-list" refreshControl={<PullRefresh onRefresh={_onRefresh} />}>
       {list.map(_buildDiscountItem)}
       <EndLine />
     </ScrollView>

@@ -7,6 +7,7 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import * as navigator from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertPage } from '../convert_page';
 import { ConvertTabStore } from '../convert_tab_store';
@@ -129,7 +130,7 @@ describe('loading', () => {
   it('reloads only the goods on a pull to refresh', async () => {
     const { r } = await show();
     const refresh = screen.getByTestId('convert-page').props.refreshControl;
-    expect(refresh.props.refreshing).toBe(false);
+    expect(refresh.type).toBe(PullRefresh);
     await act(async () => refresh.props.onRefresh());
     await flush();
     expect(r.goods.getBadGoodsList).toHaveBeenCalledTimes(2);

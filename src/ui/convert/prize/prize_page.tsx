@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { PrizeGood } from '@/entity/convert/prize_good';
@@ -9,6 +9,7 @@ import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertBloc } from '../convert_bloc';
 import { LoginUserEvent, PrizeListEvent } from '../convert_event';
@@ -36,11 +37,7 @@ export function PrizePage() {
   });
 
   return (
-    <ScrollView
-      testID="prize-page"
-      style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load} progressViewOffset={40} />}
-    >
+    <ScrollView testID="prize-page" style={styles.page} refreshControl={<PullRefresh onRefresh={load} />}>
       <PrizeHeader member={member} />
       <PrizeList wishes={wishes} />
     </ScrollView>

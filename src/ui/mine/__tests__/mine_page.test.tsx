@@ -16,6 +16,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { MinePage } from '../mine_page';
 import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
@@ -112,7 +113,7 @@ describe('the user-centre tab', () => {
     expect(screen.getByText('退出登录')).toBeTruthy();
     await pull();
     expect(added).toEqual(['VersionEvent', 'LoginUserEvent', 'LoginUserEvent']);
-    expect(screen.getByTestId('mine-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('mine-list').props.refreshControl.type).toBe(PullRefresh);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { DateUtil } from '@/utils/date_util';
 import { layOutPager, swipePager } from '@/widgets/__tests__/pager_kit';
 import { styleOf } from '@/widgets/__tests__/style_of';
+import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { CouponPage } from '../coupon/coupon_page';
 import { GiftPage } from '../gift/gift_page';
@@ -124,7 +125,7 @@ describe.each(pages)('$name', (page) => {
     expect(screen.getAllByText('我已经到底了~')).toHaveLength(1);
     await pull(page.firstList);
     expect(added).toEqual([page.tabs[0][2], page.tabs[0][2]]);
-    expect(screen.getByTestId(page.firstList).props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId(page.firstList).props.refreshControl.type).toBe(PullRefresh);
   });
 });
 

@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CarpPoint } from '@/entity/carp/carp_point';
 import { Colours } from '@/res/colours';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 type Props = { list?: CarpPoint[]; onRefresh: () => void };
@@ -20,7 +21,7 @@ export function CarpPointList({ list, onRefresh }: Props) {
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => _buildItem(item)}
       ListFooterComponent={EndLine}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+      refreshControl={<PullRefresh onRefresh={onRefresh} />}
     />
   );
 }

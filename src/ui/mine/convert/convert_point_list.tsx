@@ -1,9 +1,10 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Colours } from '@/res/colours';
 import { showConvertExchangeDialog } from '@/ui/convert';
 import { ImageUtil } from '@/utils/image_util';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { SquareGrid } from '@/widgets/square_grid';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
@@ -23,10 +24,7 @@ export function ConvertPointList({ goods, onRefresh, badExchangeCallback }: Prop
 
 function _buildList(goods: BadProduct[], onRefresh: () => void, callback: Props['badExchangeCallback']) {
   return (
-    <ScrollView
-      testID="convert-point-list"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
+    <ScrollView testID="convert-point-list" refreshControl={<PullRefresh onRefresh={onRefresh} />}>
       <SquareGrid items={goods} renderItem={(good) => _buildItem(good, callback)} />
       {_buildMoreWidget()}
     </ScrollView>

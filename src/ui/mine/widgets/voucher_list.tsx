@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { EndLine } from '@/widgets/end_line';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 export type VoucherListProps<T> = {
@@ -27,7 +28,7 @@ export function VoucherList<T>({ records, whileAbsent, renderItem, onRefresh, te
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={EndLine}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />}
+      refreshControl={<PullRefresh onRefresh={onRefresh} />}
     />
   );
 }

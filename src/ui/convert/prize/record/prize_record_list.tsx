@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { Colours } from '@/res/colours';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
+import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 type Props = { records?: PrizeOrder[]; onRefresh: () => void };
@@ -25,7 +26,7 @@ function _buildList(records: PrizeOrder[], onRefresh: () => void) {
       keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
       renderItem={({ item }) => _buildDiscountItem(item)}
       ListFooterComponent={EndLine}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} progressViewOffset={40} />}
+      refreshControl={<PullRefresh onRefresh={_onRefresh} />}
     />
   );
 }
