@@ -79,8 +79,8 @@ export const NavigatorUtils = {
    * Opens a dialog as a transparent route over the current page; `goBack` closes it.
    * With `dismissible` (the default) a tap outside the content closes it too.
    */
-  showDialog(render: () => ReactElement, opts: { dismissible?: boolean } = {}): void {
-    const id = DialogRegistry.add({ render, dismissible: opts.dismissible ?? true });
+  showDialog(render: () => ReactElement, opts: { dismissible?: boolean; label?: string } = {}): void {
+    const id = DialogRegistry.add({ render, dismissible: opts.dismissible ?? true, label: opts.label });
     dispatch(StackActions.push('dialog', { id }));
   },
 };

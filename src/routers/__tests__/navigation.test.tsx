@@ -111,13 +111,13 @@ describe('NavigatorUtils', () => {
         { dismissible: false },
       ),
     );
-    await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await fireEvent.press(screen.getByText('keep'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['splash', 'dialog']);
     await nav(() => NavigatorUtils.goBack());
     await nav(() => NavigatorUtils.showDialog(() => <Text>light</Text>));
-    await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(stack()).toEqual(['splash']);
   });
 });

@@ -6,6 +6,7 @@ import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { scrollRegion } from '@/widgets/web_keys';
 
 import { carpOrderStatus } from './carp_order_status';
 
@@ -33,7 +34,7 @@ function _buildDiscountItem(order: CarpOrder, index: number) {
         <Text style={styles.date}>{overdue}</Text>
       </View>
       <View style={styles.second}>
-        {ImageUtil.loadNetworkImage(order.img, { width: 65, height: 65, fit: 'fill' })}
+        {ImageUtil.loadNetworkImage(order.img, { width: 65, height: 65, fit: 'fill', alt: order.carpName })}
         <View style={styles.column}>
           <Text style={styles.hint}>请到关于我们中获取联系方式进行询问礼品发货的状态</Text>
           <View style={styles.status}>
@@ -54,6 +55,7 @@ export function CarpOrderList({ list, onRefresh }: CarpOrderListProps) {
   return (
     <ScrollView
       testID="carp-order-list"
+      {...scrollRegion('历史记录')}
       refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} progressViewOffset={40} />}
     >
       {list.map(_buildDiscountItem)}

@@ -32,6 +32,7 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
           width: width - INSET_X * 2,
           height: BANNER_HEIGHT - INSET_TOP,
           fit: 'cover',
+          alt: banner.title,
         })}
       </View>
     </Pressable>

@@ -46,6 +46,7 @@ function CategoryTile({ category, size }: { category: Category; size: number }) 
         width: size,
         height: size - CAPTION_HEIGHT,
         fit: 'cover',
+        alt: category.name,
       })}
       <View style={styles.caption}>
         <Text style={styles.name} numberOfLines={1}>

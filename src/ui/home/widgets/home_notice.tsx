@@ -25,6 +25,7 @@ function NoticeItem({ notice }: { notice: Notice }) {
           width: 105,
           height: 90,
           fit: 'cover',
+          alt: notice.title,
         })}
       </View>
       <View style={styles.body}>

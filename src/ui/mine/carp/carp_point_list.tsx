@@ -6,6 +6,7 @@ import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { scrollRegion } from '@/widgets/web_keys';
 
 type Props = { list?: CarpPoint[]; onRefresh: () => void };
 
@@ -16,6 +17,7 @@ export function CarpPointList({ list, onRefresh }: Props) {
   return (
     <FlatList
       testID="carp-point-list"
+      {...scrollRegion('学霸积分')}
       data={list}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => _buildItem(item)}

@@ -41,7 +41,7 @@ function TierRow({ tier, count, signExchange }: { tier: SignPrize } & Omit<Props
     NavigatorUtils.showDialog(() => <ExchangeDialog onConfirm={() => signExchange(tier.num!)} />);
   return (
     <View style={styles.row}>
-      {ImageUtil.loadNetworkImage(tier.img, { width: 60, height: 60 })}
+      {ImageUtil.loadNetworkImage(tier.img, { width: 60, height: 60, alt: tier.prizeName })}
       <View style={styles.column}>
         <Text style={styles.need}>{`推荐${tier.num ?? ''}人可获得`}</Text>
         <Text style={styles.prize}>{tier.prizeName ?? ''}</Text>
