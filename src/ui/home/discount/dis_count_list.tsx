@@ -43,6 +43,7 @@ function _buildDiscountItem(discount: Discount) {
   return (
     <Pressable
       testID="discount-item"
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => NavigatorUtils.push(routePath(HomePaths.storePage, { id: discount.id }))}
     >

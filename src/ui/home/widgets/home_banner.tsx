@@ -23,6 +23,7 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
   return (
     <Pressable
       testID={`home-banner-page-${banner.id ?? ''}`}
+      accessibilityRole="button"
       style={styles.page}
       onPress={() => openBanner(banner)}
     >

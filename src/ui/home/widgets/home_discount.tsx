@@ -38,6 +38,7 @@ function CategoryTile({ category, size }: { category: Category; size: number }) 
   return (
     <Pressable
       testID="home-category"
+      accessibilityRole="button"
       style={[styles.tile, { width: size, height: size }]}
       onPress={() => openCategory(category)}
     >

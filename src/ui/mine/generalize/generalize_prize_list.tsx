@@ -48,7 +48,7 @@ function TierRow({ tier, count, signExchange }: { tier: SignPrize } & Omit<Props
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         style={[styles.button, enabled ? styles.enabled : styles.disabled]}
         onPress={open}

@@ -45,7 +45,7 @@ function PrizeRow({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !open }}
+        aria-disabled={!open}
         style={[styles.button, open ? styles.open : styles.closed]}
         onPress={() => {
           if (open && day !== undefined) confirmExchange(day, signExchange);
