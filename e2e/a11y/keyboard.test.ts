@@ -116,3 +116,22 @@ test('a dialog opened from the keyboard gives the focus back when it closes', as
   await expect(logout).toBeFocused();
   await expect(visibleText(page, '退出登录')).toBeVisible();
 });
+
+test('of the home carousel only the banner on screen is a Tab stop, also after it has moved', async ({
+  page,
+  seedPrefs,
+}) => {
+  await page.clock.install();
+  await logIn(page, seedPrefs, { is_privacy: true });
+  await page.goto('/main');
+  const banners = page.locator('[data-testid^="home-banner-page-"]');
+  await expect.poll(() => banners.count()).toBeGreaterThan(1);
+  /** The banners that can take the focus, and whether each fills the carousel's window. */
+  const reachable = () =>
+    banners.evaluateAll((all) =>
+      all.filter((el) => !el.closest('[inert]')).map((el) => Math.abs(el.getBoundingClientRect().left) < 2),
+    );
+  await expect.poll(reachable).toEqual([true]);
+  await page.clock.runFor(7_000);
+  await expect.poll(reachable).toEqual([true]);
+});

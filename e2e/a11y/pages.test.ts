@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { logIn, openLogin } from '../login/helpers';
+import { minePages } from '../mine_pages/helpers';
 import { pageSettled, seriousViolations } from './helpers';
 
 const photo = encodeURIComponent('http://127.0.0.1/none.png');
@@ -27,23 +28,12 @@ const loggedIn: [string, string][] = [
   ['/carp/detail?id=2', '锦鲤详情'],
   ['/convert', '学渣'],
   ['/convert/rule', '兑换规则'],
+  ['/convert/record', '兑换规则'],
   ['/convert/prize', '许愿'],
   ['/convert/prize/detail?id=1', '许愿详情'],
   ['/prize/rule', '许愿规则'],
   ['/prize/record', '许愿记录'],
-  ['/mine', '个人中心'],
-  ['/mine/info', '个人资料'],
-  ['/mine/about', '关于'],
-  ['/mine/feedback', '留言'],
-  ['/mine/charge', '充值特权'],
-  ['/mine/partner', '我要合作'],
-  ['/mine/coupon', '我的卡券'],
-  ['/mine/gift', '我的礼物'],
-  ['/mine/carp', '学霸积分'],
-  ['/mine/convert', '学渣积分兑换'],
-  ['/mine/sign', '签到'],
-  ['/mine/sign/rule', '签到说明'],
-  ['/mine/generalize', '我的推广'],
+  ...minePages,
 ];
 
 test('the login page has a main landmark, its title, and no serious finding', async ({ page }) => {
