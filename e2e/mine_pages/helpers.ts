@@ -35,3 +35,20 @@ export async function sentRows(
 ): Promise<Record<string, unknown>[]> {
   return (await page.request.get(`/__test/${what}`)).json();
 }
+
+/** Every user-centre path with the title its page shows. */
+export const minePages: [path: string, shown: string][] = [
+  ['/mine', '个人中心'],
+  ['/mine/info?tag=mine', '个人资料'],
+  ['/mine/about', '关于'],
+  ['/mine/feedback', '留言'],
+  ['/mine/charge', '充值特权'],
+  ['/mine/partner', '我要合作'],
+  ['/mine/coupon', '我的卡券'],
+  ['/mine/gift', '我的礼物'],
+  ['/mine/carp', '学霸积分'],
+  ['/mine/convert', '学渣积分兑换'],
+  ['/mine/generalize', '我的推广'],
+  ['/mine/sign', '签到'],
+  ['/mine/sign/rule', '签到说明'],
+];

@@ -7,7 +7,9 @@ import { Colours } from '@/res/colours';
 
 import { Application } from './application';
 import { openDeepLinkAbove } from './deep_link';
+import { useDialogFocus } from './dialog_focus';
 import { DialogRegistry } from './dialog_registry';
+import { DialogTitleContext } from './dialog_title';
 import { linking } from './linking';
 import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
@@ -21,19 +23,32 @@ const theme = {
   colors: { ...DefaultTheme.colors, primary: Colours.blue, background: Colours.bgColor, card: Colours.white },
 };
 
+/** The browser's title: the top page's own (a dialog keeps the one of the page under it), else the app's. */
+function documentTitle(options: Record<string, unknown> | undefined, route: { name: string } | undefined) {
+  if (route?.name === 'dialog') return document.title;
+  return typeof options?.title === 'string' ? options.title : '栎果园';
+}
+
 /** A page of the route table; its handler runs once per opened page. */
 function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
   const path = route.params?.path ?? '/';
-  return useMemo(() => {
+  const page = useMemo(() => {
     const match = Application.router.match(path);
     return match.handler(match.query);
   }, [path]);
+  return (
+    <View style={styles.root} role="main">
+      {page}
+    </View>
+  );
 }
 
 /** A dialog over the page below: a dimmed backdrop and the content, which places itself. */
 function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>) {
   const id = route.params?.id ?? '';
   const entry = useMemo(() => DialogRegistry.get(id), [id]);
+  const focusBox = useDialogFocus();
+  const titleId = `${id}-title`;
   useEffect(() => {
     // A dialog restored from browser history has lost its content: leave it at once.
     if (!entry) NavigatorUtils.goBack();
@@ -41,14 +56,24 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
   }, [entry, id]);
   if (!entry) return null;
   return (
-    <View style={styles.dialog}>
+    <View
+      ref={focusBox}
+      style={styles.dialog}
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
+      aria-labelledby={entry.label === undefined ? titleId : undefined}
+      tabIndex={-1}
+    >
+      {/* Only for taps: keyboards close a dialog with its own buttons. */}
       <Pressable
+        testID="dialog-barrier"
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="dialog-barrier"
+        tabIndex={-1}
         onPress={entry.dismissible ? () => NavigatorUtils.goBack() : undefined}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {entry.render()}
+        <DialogTitleContext value={titleId}>{entry.render()}</DialogTitleContext>
       </View>
     </View>
   );
@@ -64,7 +89,7 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
         ref={navigationRef}
         theme={theme}
         linking={Platform.OS === 'web' ? linking : undefined}
-        documentTitle={{ formatter: () => '栎果园' }}
+        documentTitle={{ formatter: documentTitle }}
         onReady={() => {
           flushPendingNavigation();
           openDeepLinkAbove();

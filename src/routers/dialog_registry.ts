@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 
-export type DialogEntry = { render: () => ReactElement; dismissible: boolean };
+export type DialogEntry = {
+  render: () => ReactElement;
+  dismissible: boolean;
+  /** The dialog's name for screen readers when it shows no title. */
+  label?: string;
+};
 
 const entries = new Map<string, DialogEntry>();
 let counter = 0;

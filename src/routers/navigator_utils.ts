@@ -79,8 +79,8 @@ export const NavigatorUtils = {
    * Opens a dialog as a transparent route over the current page; `goBack` closes it. A tap beside its
    * content closes nothing unless the dialog is `dismissible`.
    */
-  showDialog(render: () => ReactElement, opts: { dismissible?: boolean } = {}): void {
-    const id = DialogRegistry.add({ render, dismissible: opts.dismissible ?? false });
+  showDialog(render: () => ReactElement, opts: { dismissible?: boolean; label?: string } = {}): void {
+    const id = DialogRegistry.add({ render, dismissible: opts.dismissible ?? false, label: opts.label });
     dispatch(StackActions.push('dialog', { id }));
   },
 };

@@ -16,6 +16,8 @@ export interface AssetImageOptions {
 
 export interface NetworkImageOptions {
   holderImg?: AssetName;
+  /** What the picture shows, for screen readers: the record's name; empty (the default) for decoration. */
+  alt?: string;
   width?: number;
   height?: number;
   fit?: ImageContentFit;
@@ -64,13 +66,14 @@ function networkImage(
   holder: AssetName,
   options: NetworkImageOptions,
 ): ReactElement {
-  const { width, height, fit = 'cover' } = options;
+  const { width, height, fit = 'cover', alt = '' } = options;
   if (!url) return ImageUtil.loadAssetImage(holder, { width, height, fit });
   // keyed by address so that a new address gets a fresh try
   return (
     <NetworkImage
       key={url}
       url={url}
+      alt={alt}
       placeholder={assetSource(holder)}
       width={width}
       height={height}

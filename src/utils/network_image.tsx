@@ -4,6 +4,8 @@ import type { ImageRequireSource } from 'react-native';
 
 export interface NetworkImageProps {
   url: string;
+  /** The picture's text for screen readers; empty for decoration. */
+  alt: string;
   placeholder: ImageRequireSource | undefined;
   width?: number;
   height?: number;
@@ -11,11 +13,13 @@ export interface NetworkImageProps {
 }
 
 /** A cached network picture; the placeholder shows while it loads and replaces it when it fails. */
-export function NetworkImage({ url, placeholder, width, height, fit }: NetworkImageProps) {
+export function NetworkImage({ url, alt, placeholder, width, height, fit }: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
       source={failed ? placeholder : { uri: url }}
+      // The web build's picture reads only this one for its text.
+      accessibilityLabel={alt}
       placeholder={placeholder}
       placeholderContentFit={fit}
       contentFit={fit}

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/routers/use_page_title';
+
 import { barStyleFor } from './colour_brightness';
 
 export const appBarHeight = 48;
@@ -20,6 +22,7 @@ export type AppBarFrameProps = {
 export function AppBarFrame({ backgroundColor, title, centerTitle, children }: AppBarFrameProps) {
   const insets = useSafeAreaInsets();
   const { content, statusBar } = barStyleFor(backgroundColor);
+  usePageTitle(title);
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
       <StatusBar style={statusBar} />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Colours } from '@/res/colours';
 import { Gaps } from '@/res/styles';
+import { useDialogTitleId } from '@/routers/dialog_title';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
 import { DialogFrame } from './dialog_frame';
@@ -32,13 +33,18 @@ export function BaseDialog({
   hiddenTitle = false,
   busy = false,
 }: BaseDialogProps) {
+  const titleId = useDialogTitleId();
   const cancel = () => {
     NavigatorUtils.goBack();
     onCancel?.();
   };
   return (
     <DialogFrame>
-      {!hiddenTitle && <Text style={dialogStyles.title}>{title}</Text>}
+      {!hiddenTitle && (
+        <Text nativeID={titleId} style={dialogStyles.title}>
+          {title}
+        </Text>
+      )}
       <View style={dialogStyles.gap} />
       {child}
       <View style={dialogStyles.gap} />

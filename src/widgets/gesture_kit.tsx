@@ -33,6 +33,7 @@ export function ZoomableImage({
             source={source}
             style={size}
             contentFit="contain"
+            accessibilityLabel=""
             onLoad={(e) => e.source.height > 0 && setRatio(e.source.width / e.source.height)}
           />
         </ResumableZoom>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { lazyComponent } from './lazy_component';
 
 import type { HtmlTextProps } from './html_renderer';
+import { scrollRegion } from './web_keys';
 
 export type { HtmlTextProps };
 
@@ -19,13 +20,21 @@ export const HtmlText = lazyComponent(
 );
 
 /** An HTML text that scrolls, laid out in the width it is given on screen. */
-export const HtmlContent = memo(function HtmlContent({ inset = 0, ...props }: Omit<HtmlTextProps, 'width'>) {
+export const HtmlContent = memo(function HtmlContent({
+  inset = 0,
+  label,
+  ...props
+}: Omit<HtmlTextProps, 'width'> & {
+  /** The area's name for screen readers and keyboards (it is a Tab stop, so arrow keys scroll it). */
+  label: string;
+}) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   return (
     <ScrollView
       testID="html-content"
       style={styles.scroll}
+      {...scrollRegion(label)}
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width) || window.width)}
     >
       <HtmlText {...props} inset={inset} width={width} />

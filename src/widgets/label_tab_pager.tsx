@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '@/res/colours';
 
 import { TabPager, type TabPagerHandle } from './tab_pager';
+import { useTabKeys } from './web_keys';
 
 export type LabelTabPagerProps = {
   labels: readonly string[];
@@ -25,16 +26,18 @@ export function LabelTabPager({ labels, pages, onPageChange, testID }: LabelTabP
     setSelected(index);
     onPageChange?.(index);
   };
+  const tabKeys = useTabKeys(labels.length, selected, (i) => pager.current?.jumpTo(i));
   return (
     <View style={styles.fill}>
-      <View style={styles.strip} accessibilityRole="tablist">
+      <View style={styles.strip} role="tablist">
         {labels.map((label, i) => (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            role="tab"
+            aria-selected={i === selected}
             style={styles.tab}
             onPress={() => pager.current?.jumpTo(i)}
+            {...tabKeys(i)}
           >
             <View style={[styles.labelBox, i === selected && styles.underline]}>
               <Text style={i === selected ? styles.selectedLabel : styles.label}>{label}</Text>

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -45,6 +46,39 @@ function CarouselDot({
   return <Animated.View testID="carousel-dot" style={[styles.dot, style]} />;
 }
 
+/** The index of the slide on screen, for the slides to read without a render of the carousel. */
+function shownSlide() {
+  let shown = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => shown,
+    set: (index: number) => {
+      shown = index;
+      listeners.forEach((l) => l());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type ShownSlide = ReturnType<typeof shownSlide>;
+
+/** A slide; on the web one off screen is inert, so that Tab and screen readers skip it. */
+function Slide({ index, shown, children }: { index: number; shown: ShownSlide; children: ReactNode }) {
+  const box = useRef<View>(null);
+  const hidden = useSyncExternalStore(shown.subscribe, () => shown.get() !== index);
+  useEffect(() => {
+    if (Platform.OS === 'web') (box.current as unknown as HTMLElement).inert = hidden;
+  }, [hidden]);
+  return (
+    <View ref={box} style={styles.slide}>
+      {children}
+    </View>
+  );
+}
+
 // Vertical drags on the carousel scroll the page around it, on touch screens too.
 const leaveVerticalToPage: CarouselProps<unknown>['onConfigurePanGesture'] = (gesture) => {
   gesture.config.touchAction = 'pan-y';
@@ -64,11 +98,20 @@ export type PictureCarouselProps<T> = {
  */
 export function PictureCarousel<T>({ data, width, height, renderItem }: PictureCarouselProps<T>) {
   const progress = useSharedValue(0);
+  const [shown] = useState(shownSlide);
+  const slide = useCallback<CarouselRenderItem<T>>(
+    (info) => (
+      <Slide index={info.index} shown={shown}>
+        {renderItem(info)}
+      </Slide>
+    ),
+    [renderItem, shown],
+  );
   return (
     <View style={{ width, height }}>
       <Carousel
         data={data}
-        renderItem={renderItem}
+        renderItem={slide}
         style={{ width, height }}
         loop
         autoplay
@@ -77,6 +120,7 @@ export function PictureCarousel<T>({ data, width, height, renderItem }: PictureC
         animation={{ type: 'timing', duration: carouselSlideMs }}
         progress={progress}
         onConfigurePanGesture={leaveVerticalToPage}
+        onSnapToItem={shown.set}
       />
       <View pointerEvents="none" style={styles.dots}>
         {data.map((_, i) => (
@@ -99,4 +143,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dot: { margin: dotSpace },
+  slide: { flex: 1 },
 });

@@ -95,7 +95,7 @@ export function PullRefresh({ onRefresh, progressViewOffset = 40, style, childre
         {children}
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.indicator, indicatorStyle]}>
-        <ActivityIndicator color={Colours.accent} />
+        <ActivityIndicator color={Colours.accent} accessibilityLabel="刷新" />
       </Animated.View>
     </View>
   );

@@ -3,14 +3,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
 
-export type RoundCheckBoxProps = { value: boolean; onChanged?: (value: boolean) => void };
+import { webKeys } from './web_keys';
+
+export type RoundCheckBoxProps = {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  /** What a screen reader says the box is for: the text beside it. */
+  label: string;
+};
 
 /**
  * The round tick box. A tap flips the box's own value and reports it; the drawing changes only when the
  * owner rebuilds it with the new `value`. Drawn with plain views: the sign-in page shows it, and a
  * drawing library would be more code to load before that page.
  */
-export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
+export function RoundCheckBox({ value, onChanged, label }: RoundCheckBoxProps) {
   const own = useRef(value);
   useEffect(() => {
     own.current = value;
@@ -21,9 +28,12 @@ export function RoundCheckBox({ value, onChanged }: RoundCheckBoxProps) {
   };
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
       onPress={toggle}
+      // eslint-disable-next-line react-hooks/refs -- the box's own value is read only when Space is pressed
+      {...webKeys({ ' ': toggle })}
       style={styles.box}
     >
       {value ? (

@@ -18,7 +18,7 @@ export type RulePageProps = {
 export function RulePage({ title, loading, html }: RulePageProps) {
   let body;
   if (loading) body = <StateLayout type={StateType.loading} />;
-  else if (html) body = <HtmlContent html={html} inset={8} />;
+  else if (html) body = <HtmlContent html={html} inset={8} label={title} />;
   else body = <StateLayout type={StateType.empty} />;
   return (
     <View style={styles.page}>

@@ -33,7 +33,13 @@ const stateImages: Record<Exclude<StateType, 'loading' | 'empty'>, AssetName> = 
 function illustration(type: StateType) {
   if (type === StateType.loading) {
     // A spinner of radius 16; iOS only knows its two named sizes.
-    return <ActivityIndicator testID="state-loading" size={Platform.OS === 'ios' ? 'large' : 32} />;
+    return (
+      <ActivityIndicator
+        testID="state-loading"
+        accessibilityLabel="加载中"
+        size={Platform.OS === 'ios' ? 'large' : 32}
+      />
+    );
   }
   if (type === StateType.empty) {
     return (

@@ -48,17 +48,17 @@ describe('StoreBanner', () => {
 
 describe('StoreFeature', () => {
   it.each([undefined, ''])('shows the empty placeholder for %j', async (html) => {
-    await render(<StoreFeature html={html} />);
+    await render(<StoreFeature html={html} label="商家特色" />);
     expect(screen.getByText('亲，暂时没有数据喔~')).toBeTruthy();
   });
 
   it('hands a text of blanks to the renderer', async () => {
-    await render(<StoreFeature html="   " />);
+    await render(<StoreFeature html="   " label="商家特色" />);
     expect(screen.getByTestId('html-content')).toBeTruthy();
   });
 
   it('renders its text and an img without src as a placeholder picture', async () => {
-    await render(<StoreFeature html={'<p>正宗湘菜</p><img/><script>alert(1)</script>'} />);
+    await render(<StoreFeature html={'<p>正宗湘菜</p><img/><script>alert(1)</script>'} label="商家特色" />);
     expect(screen.getByText('正宗湘菜')).toBeTruthy();
     expect(screen.getAllByTestId('html-img')).toHaveLength(1);
     expect(screen.queryByText('alert(1)')).toBeNull();

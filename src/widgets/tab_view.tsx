@@ -5,6 +5,8 @@ import { TabViewEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Colours } from '@/res/colours';
 
+import { useTabKeys } from './web_keys';
+
 export type TabItem = { text: string };
 export type TabViewProps = { tabs: TabItem[]; tabTapListener?: (index: number) => void };
 
@@ -16,15 +18,17 @@ export function TabView({ tabs, tabTapListener }: TabViewProps) {
     setSelected(index);
     tabTapListener?.(index);
   };
+  const tabKeys = useTabKeys(3, selected, tap);
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} role="tablist">
       {[0, 1, 2].map((i) => (
         <Pressable
           key={i}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          role="tab"
+          aria-selected={i === selected}
           android_ripple={{ color: Colours.black12 }}
           onPress={() => tap(i)}
+          {...tabKeys(i)}
           style={[styles.chip, i === selected && styles.selected]}
         >
           <Text style={styles.label}>{tabs[i]?.text ?? ''}</Text>

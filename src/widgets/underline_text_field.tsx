@@ -22,6 +22,8 @@ export type TextFieldProps = {
   isInputPwd?: boolean;
   /** Present: the code button shows; its countdown starts only when this answers true. */
   getVCode?: () => Promise<boolean>;
+  /** The keyboard's own submit key (Enter on the web). */
+  onSubmitEditing?: () => void;
 };
 
 const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
@@ -53,6 +55,7 @@ export function UnderlineTextField({
   focusNode,
   isInputPwd = false,
   getVCode,
+  onSubmitEditing,
   filter,
   leading,
   codeButton,
@@ -80,6 +83,7 @@ export function UnderlineTextField({
           placeholderTextColor={Colours.textGray}
           secureTextEntry={isInputPwd && !showPwd}
           returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
@@ -87,6 +91,7 @@ export function UnderlineTextField({
           {text !== '' && (
             <Pressable
               testID="field-clear"
+              accessibilityRole="button"
               accessibilityLabel="清除"
               hitSlop={8}
               onPress={() => controller.clear()}
@@ -97,6 +102,7 @@ export function UnderlineTextField({
           {isInputPwd && (
             <Pressable
               testID="field-eye"
+              accessibilityRole="button"
               accessibilityLabel={showPwd ? '隐藏密码' : '显示密码'}
               hitSlop={8}
               style={styles.eye}

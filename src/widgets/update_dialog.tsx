@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { useDialogTitleId } from '@/routers/dialog_title';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
 import { dialogStyles } from './base_dialog';
@@ -21,7 +22,9 @@ export function UpdateDialog({ onPressed, content }: UpdateDialogProps) {
   };
   return (
     <DialogFrame>
-      <Text style={dialogStyles.title}>升级提示</Text>
+      <Text nativeID={useDialogTitleId()} style={dialogStyles.title}>
+        升级提示
+      </Text>
       <View style={dialogStyles.gap} />
       {content}
       <View style={dialogStyles.gap} />

@@ -116,13 +116,13 @@ describe('NavigatorUtils', () => {
           opts,
         ),
       );
-      await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+      await fireEvent.press(screen.getByTestId('dialog-barrier'));
       await fireEvent.press(screen.getByText('keep'));
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(stack()).toEqual(['splash', 'dialog']);
       await nav(() => NavigatorUtils.goBack());
       await nav(() => NavigatorUtils.showDialog(() => <Text>light</Text>, { dismissible: true }));
-      await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+      await fireEvent.press(screen.getByTestId('dialog-barrier'));
       expect(stack()).toEqual(['splash']);
     },
   );

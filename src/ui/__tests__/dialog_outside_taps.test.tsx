@@ -171,7 +171,7 @@ describe('a tap outside a dialog', () => {
       });
       expect(screen.getByText(text)).toBeTruthy();
       expect(stack()).toEqual(['splash', 'dialog']);
-      await fireEvent.press(screen.getByLabelText('dialog-barrier'));
+      await fireEvent.press(screen.getByTestId('dialog-barrier'));
       await act(() => jest.advanceTimersByTime(1000));
       if (rule === 'closes') {
         expect(screen.queryByText(text)).toBeNull();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageUtil } from '@/utils/image_util';
 
 /** A network picture filling the room its parent leaves it ("header_bg" while it loads or has no address). */
-export function FillNetworkImage({ url }: { url?: string }) {
+export function FillNetworkImage({ url, alt }: { url?: string; alt?: string }) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   return (
     <View
@@ -14,7 +14,7 @@ export function FillNetworkImage({ url }: { url?: string }) {
         setSize({ width: Math.round(width), height: Math.round(height) });
       }}
     >
-      {size && ImageUtil.loadNetworkImage(url, { ...size, fit: 'cover' })}
+      {size && ImageUtil.loadNetworkImage(url, { ...size, fit: 'cover', alt })}
     </View>
   );
 }

@@ -10,6 +10,7 @@ export function HeaderBackground() {
       testID="header-bg"
       source={ImageUtil.getAssetImageProvider('header_bg')}
       contentFit="fill"
+      accessibilityLabel=""
       style={StyleSheet.absoluteFill}
     />
   );

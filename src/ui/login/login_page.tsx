@@ -29,6 +29,7 @@ import { GradientButton } from '@/widgets/gradient_button';
 import { LoginTextField } from '@/widgets/login_text_field';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { RoundCheckBox } from '@/widgets/round_check_box';
+import { TextLink } from '@/widgets/text_link';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 
 import { LoginBloc } from './login_bloc';
@@ -211,16 +212,18 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
               keyboardType="text"
               isInputPwd
               icon="login/icon_password"
+              // A web keyboard's Enter signs in, as a form's would; phones keep their keyboard's own key.
+              onSubmitEditing={Platform.OS === 'web' ? doLogin : undefined}
             />
           </View>
           <GradientButton text="登 录" onPress={doLogin} style={styles.button} />
           <View style={styles.links}>
-            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.forgotPage)}>
-              <Text style={styles.forgot}>忘记密码？</Text>
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={goRegister}>
-              <Text style={styles.register}>新用户注册</Text>
-            </Pressable>
+            <TextLink
+              text="忘记密码？"
+              style={styles.forgot}
+              onPress={() => NavigatorUtils.push(LoginPaths.forgotPage)}
+            />
+            <TextLink text="新用户注册" style={styles.register} onPress={goRegister} />
           </View>
           <Text style={styles.caption}>第三方登录</Text>
           <View style={styles.entries}>
@@ -243,13 +246,17 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
             </Pressable>
           </View>
           <View style={styles.agreement}>
-            <RoundCheckBox value={ticked} onChanged={onTick} />
-            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.agreementPage)}>
-              <Text style={styles.agreementText}>用户协议</Text>
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.privacyPage)}>
-              <Text style={styles.agreementText}>隐私协议</Text>
-            </Pressable>
+            <RoundCheckBox value={ticked} onChanged={onTick} label="同意用户协议和隐私协议" />
+            <TextLink
+              text="用户协议"
+              style={styles.agreementText}
+              onPress={() => NavigatorUtils.push(LoginPaths.agreementPage)}
+            />
+            <TextLink
+              text="隐私协议"
+              style={styles.agreementText}
+              onPress={() => NavigatorUtils.push(LoginPaths.privacyPage)}
+            />
           </View>
         </ScrollView>
       </SafeAreaView>

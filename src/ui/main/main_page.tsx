@@ -8,8 +8,10 @@ import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { usePageTitle } from '@/routers/use_page_title';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useTabKeys } from '@/widgets/web_keys';
 
 import { createMainTabs } from './main_tabs';
 
@@ -22,6 +24,9 @@ export function MainPage() {
   const [index, setIndex] = useState(0);
   const lastBack = useRef<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
+  const tabKeys = useTabKeys(tabs.length, index, setIndex);
+  // Not every tab has a title bar: the screen is named after the tab shown.
+  usePageTitle(tabs[index].title);
 
   useEffect(
     () =>
@@ -63,6 +68,7 @@ export function MainPage() {
               role="tab"
               aria-selected={selected}
               onPress={() => setIndex(i)}
+              {...tabKeys(i)}
             >
               <View style={styles.icon}>
                 {ImageUtil.loadAssetImage(icon.name, { width: icon.width, height: icon.height })}

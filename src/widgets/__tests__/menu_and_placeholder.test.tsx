@@ -62,7 +62,7 @@ describe('ClickItem', () => {
 describe('RoundCheckBox', () => {
   it('flips its own value on each tap while the owner does not rebuild', async () => {
     const onChanged = jest.fn();
-    await render(<RoundCheckBox value={false} onChanged={onChanged} />);
+    await render(<RoundCheckBox value={false} onChanged={onChanged} label="同意" />);
     await fireEvent.press(screen.getByRole('checkbox'));
     await fireEvent.press(screen.getByRole('checkbox'));
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
@@ -71,8 +71,8 @@ describe('RoundCheckBox', () => {
 
   it('draws what the owner rebuilds it with, and flips from there', async () => {
     const onChanged = jest.fn();
-    const { rerender } = await render(<RoundCheckBox value={false} onChanged={onChanged} />);
-    await rerender(<RoundCheckBox value onChanged={onChanged} />);
+    const { rerender } = await render(<RoundCheckBox value={false} onChanged={onChanged} label="同意" />);
+    await rerender(<RoundCheckBox value onChanged={onChanged} label="同意" />);
     expect(screen.getByRole('checkbox')).toBeChecked();
     await fireEvent.press(screen.getByRole('checkbox'));
     expect(onChanged).toHaveBeenLastCalledWith(false);

@@ -50,18 +50,23 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
           <Text style={styles.rate}>1元 = 1积分</Text>
           <Text style={styles.amount}>{`${amount} 积分`}</Text>
           <View style={styles.stepper}>
-            <Pressable accessibilityRole="button" onPress={() => amount > 1 && step(amount - 1)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="减少"
+              onPress={() => amount > 1 && step(amount - 1)}
+            >
               <Text style={styles.minus}>-</Text>
             </Pressable>
             <TextInput
               testID="charge-amount"
+              accessibilityLabel="充值金额"
               style={styles.field}
               value={text}
               onChangeText={onChangeText}
               keyboardType="number-pad"
               numberOfLines={1}
             />
-            <Pressable accessibilityRole="button" onPress={() => step(amount + 1)}>
+            <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={() => step(amount + 1)}>
               <Text style={styles.plus}>+</Text>
             </Pressable>
           </View>

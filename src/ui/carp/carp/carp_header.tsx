@@ -9,6 +9,7 @@ import { CarpPaths } from '@/ui/carp/carp_paths';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
+import { usePageTitle } from '@/routers/use_page_title';
 
 import { showCarpChargeDialog } from './carp_charge_dialog';
 
@@ -30,6 +31,7 @@ function _buildPill(text: string, onPress: () => void) {
 export function CarpHeader({ user }: { user?: User }) {
   // Read at each build: the payment switch may have changed since the tab was made.
   const isPay = Preferences.getBool(PrefKeys.isPay);
+  usePageTitle('锦鲤');
   return (
     <ImageBackground
       testID="carp-header"

@@ -52,7 +52,12 @@ function _buildItem(carp: CarpProduct, size: number, callbacks: JoinCallbacks) {
       style={[styles.card, { width: size, height: size }]}
       onPress={() => NavigatorUtils.push(routePath(CarpPaths.carpDetailPage, { id: carp.id }))}
     >
-      {ImageUtil.loadNetworkImage(carp.img, { width: size, height: size - textLines, fit: 'fill' })}
+      {ImageUtil.loadNetworkImage(carp.img, {
+        width: size,
+        height: size - textLines,
+        fit: 'fill',
+        alt: carp.name,
+      })}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {carp.name ?? ''}

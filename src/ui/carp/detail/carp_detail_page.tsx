@@ -75,8 +75,8 @@ export function CarpDetailPage({ id }: { id: number }) {
         onParticipation={(carpId) => bloc.add(new CarpParticipationEvent(carpId))}
         joinCarpAction4Privilege={(carpId) => bloc.add(new CarpPrivilegeEvent(carpId))}
       />,
-      <StoreFeature key="rule" html={rule} />,
-      <StoreFeature key="features" html={detail?.merchant?.features} />,
+      <StoreFeature key="rule" html={rule} label={tabs[1].text} />,
+      <StoreFeature key="features" html={detail?.merchant?.features} label={tabs[2].text} />,
     ];
     body = (
       <>

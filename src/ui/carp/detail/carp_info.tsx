@@ -6,6 +6,7 @@ import { Gaps } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { GradientFill } from '@/widgets/gradient_fill';
 import { HtmlText } from '@/widgets/html_text';
+import { scrollRegion } from '@/widgets/web_keys';
 
 import { startJoin, type JoinCallbacks } from '../carp/join_flow';
 
@@ -35,7 +36,7 @@ export function CarpInfo({ html, isJoin, carp, ...callbacks }: CarpInfoProps) {
   };
   return (
     <View style={styles.page}>
-      <ScrollView testID="carp-info" style={styles.page}>
+      <ScrollView testID="carp-info" style={styles.page} {...scrollRegion('锦鲤详情')}>
         {_buildRow('商品名称', carp?.name ?? '')}
         {_buildRow('中奖个数', whole(carp?.winNum))}
         {_buildRow('积分数量', whole(carp?.integration))}

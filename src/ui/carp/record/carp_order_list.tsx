@@ -7,6 +7,7 @@ import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
 import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { scrollRegion } from '@/widgets/web_keys';
 
 import { carpOrderStatus } from './carp_order_status';
 
@@ -34,7 +35,7 @@ function _buildDiscountItem(order: CarpOrder, index: number) {
         <Text style={styles.date}>{overdue}</Text>
       </View>
       <View style={styles.second}>
-        {ImageUtil.loadNetworkImage(order.img, { width: 65, height: 65, fit: 'fill' })}
+        {ImageUtil.loadNetworkImage(order.img, { width: 65, height: 65, fit: 'fill', alt: order.carpName })}
         <View style={styles.column}>
           <Text style={styles.hint}>请到关于我们中获取联系方式进行询问礼品发货的状态</Text>
           <View style={styles.status}>
@@ -53,7 +54,11 @@ export function CarpOrderList({ list, onRefresh }: CarpOrderListProps) {
   // The gesture only asks again; the new list arrives with the controller's next state.
   const _onRefresh = () => onRefresh();
   return (
-    <ScrollView testID="carp-order-list" refreshControl={<PullRefresh onRefresh={_onRefresh} />}>
+    <ScrollView
+      testID="carp-order-list"
+      {...scrollRegion('历史记录')}
+      refreshControl={<PullRefresh onRefresh={_onRefresh} />}
+    >
       {list.map(_buildDiscountItem)}
       <EndLine />
     </ScrollView>

@@ -7,6 +7,7 @@ import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MinePaths } from '@/ui/mine/mine_paths';
 import { formatReal } from '@/utils/number_format';
+import { usePageTitle } from '@/routers/use_page_title';
 
 import { ConvertPaths } from '../convert_paths';
 import { HeaderBackground } from '../header_background';
@@ -15,6 +16,7 @@ import { HeaderBackground } from '../header_background';
 export function ConvertHeader({ member }: { member?: User }) {
   // iOS shows the rules only while paying is on; every other system always does.
   const showRule = Platform.OS !== 'ios' || Preferences.getBool(PrefKeys.isPay);
+  usePageTitle('学渣');
   return (
     <View style={styles.block}>
       <HeaderBackground />

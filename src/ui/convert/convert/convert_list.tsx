@@ -47,7 +47,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
   };
   return (
     <View testID="convert-item" style={styles.card}>
-      <FillNetworkImage url={good.img} />
+      <FillNetworkImage url={good.img} alt={good.name} />
       <Text style={styles.name} numberOfLines={1}>
         {good.name ?? ''}
       </Text>

@@ -9,6 +9,7 @@ import { showCarpChargeDialog } from '@/ui/carp';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
+import { usePageTitle } from '@/routers/use_page_title';
 
 import { ConvertPaths } from '../convert_paths';
 import { HeaderBackground } from '../header_background';
@@ -22,6 +23,7 @@ export function PrizeHeader({ member }: { member?: User }) {
     if (Preferences.getBool(PrefKeys.isLogin)) _showChargeDialog();
     else NavigatorUtils.push(LoginPaths.loginPage);
   };
+  usePageTitle('许愿');
   return (
     <View style={styles.block}>
       <HeaderBackground />

@@ -35,7 +35,7 @@ function _buildItem(wish: PrizeGood) {
   const progress = wish.progress ?? 0;
   return (
     <Pressable testID="prize-item" style={styles.card} onPress={open}>
-      <FillNetworkImage url={wish.img} />
+      <FillNetworkImage url={wish.img} alt={wish.name} />
       <Text style={styles.name} numberOfLines={1}>
         {wish.name ?? ''}
       </Text>

@@ -9,6 +9,7 @@ export function BannerDetailPage({ id }: { id: number }) {
   return (
     <HtmlDetailPage
       appBar={<MyAppBar title="轮播图详情" />}
+      label="轮播图详情"
       request={() => new HomeBannerDetailEvent(id)}
       htmlOf={(s) => (s instanceof BannerDetailState ? s.data : undefined)}
     />

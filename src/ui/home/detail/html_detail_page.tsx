@@ -11,6 +11,8 @@ import { StateLayout, StateType } from '@/widgets/state_layout';
 
 export type HtmlDetailPageProps = {
   appBar: ReactNode;
+  /** The text's name for screen readers: the title bar's. */
+  label: string;
   /** The event that asks for the text, added while the controller is still fresh. */
   request: () => HomeEvent;
   /** The text the answer carries; undefined for any other state. */
@@ -19,7 +21,7 @@ export type HtmlDetailPageProps = {
 };
 
 /** A page of HTML text from the server: loading, then the text, or the empty placeholder when there is none. */
-export function HtmlDetailPage({ appBar, request, htmlOf, onImagePress }: HtmlDetailPageProps) {
+export function HtmlDetailPage({ appBar, label, request, htmlOf, onImagePress }: HtmlDetailPageProps) {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   useStateReaction(bloc, (s) => {
@@ -31,7 +33,7 @@ export function HtmlDetailPage({ appBar, request, htmlOf, onImagePress }: HtmlDe
   } else {
     const html = htmlOf(state);
     body = html ? (
-      <HtmlContent html={html} inset={12} onImagePress={onImagePress} />
+      <HtmlContent html={html} inset={12} label={label} onImagePress={onImagePress} />
     ) : (
       <StateLayout type={StateType.empty} />
     );

@@ -16,6 +16,7 @@ export function NoticeDetailPage({ id }: { id: number }) {
   return (
     <HtmlDetailPage
       appBar={<MyAppBar centerTitle="新闻详情" />}
+      label="新闻详情"
       request={() => new NoticeDetailEvent(id)}
       htmlOf={(s) => (s instanceof NoticeDetailState ? s.data : undefined)}
       onImagePress={openPhoto}

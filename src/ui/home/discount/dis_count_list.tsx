@@ -43,11 +43,17 @@ function _buildDiscountItem(discount: Discount) {
   return (
     <Pressable
       testID="discount-item"
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => NavigatorUtils.push(routePath(HomePaths.storePage, { id: discount.id }))}
     >
       <View style={styles.picture}>
-        {ImageUtil.loadNetworkImage(discount.img, { width: 105, height: 90, fit: 'fill' })}
+        {ImageUtil.loadNetworkImage(discount.img, {
+          width: 105,
+          height: 90,
+          fit: 'fill',
+          alt: discount.merchantName,
+        })}
       </View>
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>

@@ -43,7 +43,7 @@ export function StorePage({ productId }: { productId: number }) {
       onExchange={onExchange}
     />,
     <StoreInfo key="info" merchant={merchant} />,
-    <StoreFeature key="features" html={merchant?.features} />,
+    <StoreFeature key="features" html={merchant?.features} label={tabs[2].text} />,
   ];
 
   return (

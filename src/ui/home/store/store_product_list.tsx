@@ -110,7 +110,7 @@ function _buildDiscountItem(product: StoreProduct, onExchange: (id: number) => v
       onPress={() => NavigatorUtils.push(routePath(HomePaths.discountProductDetailPage, { id: product.id }))}
     >
       <View style={styles.picture}>
-        {ImageUtil.loadNetworkImage(product.img, { width: 105, height: 90, fit: 'cover' })}
+        {ImageUtil.loadNetworkImage(product.img, { width: 105, height: 90, fit: 'cover', alt: product.name })}
       </View>
       <View style={styles.column}>
         <View style={styles.line}>

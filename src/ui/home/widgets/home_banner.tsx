@@ -23,6 +23,7 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
   return (
     <Pressable
       testID={`home-banner-page-${banner.id ?? ''}`}
+      accessibilityRole="button"
       style={styles.page}
       onPress={() => openBanner(banner)}
     >
@@ -32,6 +33,7 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
           width: width - INSET_X * 2,
           height: BANNER_HEIGHT - INSET_TOP,
           fit: 'cover',
+          alt: banner.title,
         })}
       </View>
     </Pressable>

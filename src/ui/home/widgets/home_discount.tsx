@@ -38,6 +38,7 @@ function CategoryTile({ category, size }: { category: Category; size: number }) 
   return (
     <Pressable
       testID="home-category"
+      accessibilityRole="button"
       style={[styles.tile, { width: size, height: size }]}
       onPress={() => openCategory(category)}
     >
@@ -46,6 +47,7 @@ function CategoryTile({ category, size }: { category: Category; size: number }) 
         width: size,
         height: size - CAPTION_HEIGHT,
         fit: 'cover',
+        alt: category.name,
       })}
       <View style={styles.caption}>
         <Text style={styles.name} numberOfLines={1}>

@@ -14,6 +14,7 @@ export function HomeGoCarp() {
     <Pressable
       testID="home-go-carp"
       accessibilityRole="button"
+      accessibilityLabel="去锦鲤抽奖"
       android_ripple={{ color: Colours.black10 }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       onPress={() => eventBus.fire(new NavTabEvent(1))}

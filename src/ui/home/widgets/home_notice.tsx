@@ -18,13 +18,19 @@ function openNotice(notice: Notice): void {
 
 function NoticeItem({ notice }: { notice: Notice }) {
   return (
-    <Pressable testID="home-notice" style={styles.row} onPress={() => openNotice(notice)}>
+    <Pressable
+      testID="home-notice"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => openNotice(notice)}
+    >
       <View style={styles.picture}>
         {ImageUtil.loadNetworkImage(notice.img, {
           holderImg: 'header_bg',
           width: 105,
           height: 90,
           fit: 'cover',
+          alt: notice.title,
         })}
       </View>
       <View style={styles.body}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useBlocListener } from '@/bloc';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { HtmlText } from '@/widgets/html_text';
+import { scrollRegion } from '@/widgets/web_keys';
 
 import type { LoginBloc } from '../login_bloc';
 import { PrivacyState } from '../login_state';
@@ -30,7 +31,7 @@ export function PrivacyDialog({
       confirmText="同意"
       onPressed={onAgree}
       child={
-        <ScrollView style={styles.area}>
+        <ScrollView style={styles.area} {...scrollRegion('隐私协议')}>
           {html ? <HtmlText html={html} width={dialogWidth} /> : null}
         </ScrollView>
       }

@@ -5,6 +5,7 @@ import { Colours } from '@/res/colours';
 import { HtmlText } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { scrollRegion } from '@/widgets/web_keys';
 
 import { LoginBloc } from '../login_bloc';
 import type { LoginEvent } from '../login_event';
@@ -33,7 +34,7 @@ export function RuleTextPage({
       {text === null ? (
         <StateLayout type={StateType.loading} />
       ) : text ? (
-        <ScrollView>
+        <ScrollView {...scrollRegion(title)}>
           <HtmlText html={text} />
         </ScrollView>
       ) : (

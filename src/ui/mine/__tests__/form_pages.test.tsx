@@ -22,7 +22,9 @@ const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function renderPage(page: ReactElement, user: Answers, onTop = () => true) {
   const repo = fakeRepo(user);
-  const navigation = { isFocused: onTop } as unknown as React.ContextType<typeof NavigationContext>;
+  const navigation = { isFocused: onTop, setOptions: () => {} } as unknown as React.ContextType<
+    typeof NavigationContext
+  >;
   const view = await render(
     <NavigationContext.Provider value={navigation}>
       {withMineBloc(mineBloc(repo), page)}

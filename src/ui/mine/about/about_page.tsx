@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState, useStateReaction } from '@/bloc';
@@ -9,6 +9,7 @@ import { ImageUtil } from '@/utils/image_util';
 import { HtmlContent } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { TextLink } from '@/widgets/text_link';
 
 import { MineBloc } from '../mine_bloc';
 import { AboutEvent } from '../mine_event';
@@ -27,7 +28,7 @@ export function AboutPage() {
       <View style={styles.loading}>{ImageUtil.loadNetworkImageForCat('', { width: 60, height: 60 })}</View>
     );
   } else if (state.data) {
-    content = <HtmlContent html={state.data} inset={8} />;
+    content = <HtmlContent html={state.data} inset={8} label="关于" />;
   } else {
     // the server refused: its message has been shown
     content = <StateLayout type={StateType.empty} />;
@@ -37,13 +38,17 @@ export function AboutPage() {
       <MyAppBar centerTitle="关于" />
       <View style={styles.content}>{content}</View>
       <View style={styles.links}>
-        <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.agreementPage)}>
-          <Text style={styles.link}>用户协议</Text>
-        </Pressable>
+        <TextLink
+          text="用户协议"
+          style={styles.link}
+          onPress={() => NavigatorUtils.push(LoginPaths.agreementPage)}
+        />
         <View style={styles.bar} />
-        <Pressable accessibilityRole="link" onPress={() => NavigatorUtils.push(LoginPaths.privacyPage)}>
-          <Text style={styles.link}>隐私协议</Text>
-        </Pressable>
+        <TextLink
+          text="隐私协议"
+          style={styles.link}
+          onPress={() => NavigatorUtils.push(LoginPaths.privacyPage)}
+        />
       </View>
     </SafeAreaView>
   );

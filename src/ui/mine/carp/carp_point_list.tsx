@@ -7,6 +7,7 @@ import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
 import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { scrollRegion } from '@/widgets/web_keys';
 
 type Props = { list?: CarpPoint[]; onRefresh: () => void };
 
@@ -17,6 +18,7 @@ export function CarpPointList({ list, onRefresh }: Props) {
   return (
     <FlatList
       testID="carp-point-list"
+      {...scrollRegion('学霸积分')}
       data={list}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => _buildItem(item)}

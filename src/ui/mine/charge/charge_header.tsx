@@ -32,6 +32,7 @@ function _member(user: User) {
       <Image
         style={styles.avatar}
         contentFit="cover"
+        accessibilityLabel="头像"
         source={ImageUtil.getImageProvider(user.head, 'mine/mine_avatar')}
       />
       <Text style={styles.name} numberOfLines={1}>

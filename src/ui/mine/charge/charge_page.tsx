@@ -10,6 +10,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { scrollRegion } from '@/widgets/web_keys';
 
 import { MineBloc } from '../mine_bloc';
 import { LoginUserEvent, VipLevelListEvent, VipRuleEvent } from '../mine_event';
@@ -46,7 +47,7 @@ export function ChargePage() {
     <View style={styles.page}>
       <MyAppBar centerTitle="充值特权" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-        <ScrollView testID="charge-page">
+        <ScrollView testID="charge-page" {...scrollRegion('充值特权')}>
           <ChargeHeader user={user} />
           <ChargeVipPrice
             vipPriceList={levels}

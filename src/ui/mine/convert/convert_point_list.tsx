@@ -38,7 +38,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
         {good.name ?? ''}
       </Text>
       <View style={styles.picture}>
-        {ImageUtil.loadNetworkImage(good.img, { width: 60, height: 120, fit: 'cover' })}
+        {ImageUtil.loadNetworkImage(good.img, { width: 60, height: 120, fit: 'cover', alt: good.name })}
       </View>
       <Text style={styles.price} numberOfLines={1}>{`${good.integral ?? ''}积分`}</Text>
       <Pressable

@@ -43,14 +43,14 @@ function TierRow({ tier, count, signExchange }: { tier: SignPrize } & Omit<Props
     });
   return (
     <View style={styles.row}>
-      {ImageUtil.loadNetworkImage(tier.img, { width: 60, height: 60 })}
+      {ImageUtil.loadNetworkImage(tier.img, { width: 60, height: 60, alt: tier.prizeName })}
       <View style={styles.column}>
         <Text style={styles.need}>{`推荐${tier.num ?? ''}人可获得`}</Text>
         <Text style={styles.prize}>{tier.prizeName ?? ''}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         style={[styles.button, enabled ? styles.enabled : styles.disabled]}
         onPress={open}

@@ -29,6 +29,7 @@ function _buildItem(recommend: Recommend) {
       <Image
         style={styles.avatar}
         contentFit="cover"
+        accessibilityLabel="头像"
         source={ImageUtil.getImageProvider(recommend.recommendHead, 'mine/mine_avatar')}
       />
       <View style={styles.column}>

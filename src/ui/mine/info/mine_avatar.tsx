@@ -26,17 +26,21 @@ export async function pickPicture(source: PictureSource): Promise<PickedFile | u
 /** The avatar, round on a light grey ground; a tap offers the camera or the album. */
 export function MineAvatar({ head, onPicked }: { head?: string; onPicked: (file: PickedFile) => void }) {
   const choose = () =>
-    NavigatorUtils.showDialog(() => (
-      <PictureSheet
-        onPick={(source) => {
-          NavigatorUtils.goBack();
-          pickPicture(source).then(
-            (file) => file && onPicked(file),
-            () => undefined,
-          );
-        }}
-      />
-    ));
+    NavigatorUtils.showDialog(
+      () => (
+        <PictureSheet
+          onPick={(source) => {
+            NavigatorUtils.goBack();
+            pickPicture(source).then(
+              (file) => file && onPicked(file),
+              () => undefined,
+            );
+          }}
+        />
+      ),
+      // The sheet shows no title; the page's hint says what it is for.
+      { label: '更换照片' },
+    );
   return (
     <Pressable testID="mine-info-avatar" accessibilityRole="button" style={styles.box} onPress={choose}>
       <View style={styles.circle}>

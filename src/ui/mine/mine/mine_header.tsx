@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
+import { usePageTitle } from '@/routers/use_page_title';
 
 import { MinePaths } from '../mine_paths';
 
@@ -20,6 +21,7 @@ const balance = (value: number | undefined) => formatReal(value ?? 0);
 /** The member at a glance: avatar with VIP badge, nickname, both balances, and the way to sign in. */
 export function MineHeader({ user }: { user?: User }) {
   const insets = useSafeAreaInsets();
+  usePageTitle('个人中心');
   const openInfo = () =>
     NavigatorUtils.push(routePath(MinePaths.mineInfoPage, { tag: 'mine' }), { isLogin: true });
   return (
@@ -30,12 +32,19 @@ export function MineHeader({ user }: { user?: User }) {
       style={[styles.header, { paddingTop: insets.top }]}
     >
       <Text style={styles.title}>个人中心</Text>
-      <Pressable testID="mine-avatar" accessibilityRole="button" style={styles.avatarBox} onPress={openInfo}>
+      <Pressable
+        testID="mine-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="个人资料"
+        style={styles.avatarBox}
+        onPress={openInfo}
+      >
         <Image
           source={ImageUtil.getImageProvider(user?.head, 'mine/mine_avatar')}
           placeholder={ImageUtil.getAssetImageProvider('mine/mine_avatar')}
           cachePolicy="disk"
           contentFit="cover"
+          accessibilityLabel="头像"
           style={styles.avatar}
         />
         <View testID={user?.isMember === 1 ? 'mine-vip' : 'mine-no-vip'} style={styles.badge}>

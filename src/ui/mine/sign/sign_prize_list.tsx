@@ -38,14 +38,14 @@ function PrizeRow({
   const open = !taken && streak !== undefined && day !== undefined && streak >= day;
   return (
     <View testID="sign-prize" style={styles.row}>
-      {ImageUtil.loadNetworkImage(prize.img, { width: 60, height: 60 })}
+      {ImageUtil.loadNetworkImage(prize.img, { width: 60, height: 60, alt: prize.prizeName })}
       <View style={styles.lines}>
         <Text style={styles.days}>连续签到{day ?? ''}天</Text>
         <Text style={styles.name}>{prize.prizeName ?? ''}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !open }}
+        aria-disabled={!open}
         style={[styles.button, open ? styles.open : styles.closed]}
         onPress={() => {
           if (open && day !== undefined) confirmExchange(day, signExchange);

@@ -35,7 +35,7 @@ export function SignRulePage() {
       {text === null ? (
         <StateLayout type={StateType.loading} />
       ) : text ? (
-        <HtmlContent html={text} inset={8} />
+        <HtmlContent html={text} inset={8} label="签到说明" />
       ) : (
         <StateLayout type={StateType.empty} />
       )}

@@ -33,7 +33,7 @@ export function VoucherCard({ name, tag, date, img, children, onPress }: Voucher
       </View>
       <View style={styles.body}>
         <View style={styles.picture}>
-          {ImageUtil.loadNetworkImage(img, { width: 65, height: 65, fit: 'fill' })}
+          {ImageUtil.loadNetworkImage(img, { width: 65, height: 65, fit: 'fill', alt: name })}
         </View>
         <View style={styles.lines}>{children}</View>
       </View>

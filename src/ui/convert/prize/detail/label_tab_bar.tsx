@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { useTabKeys } from '@/widgets/web_keys';
 
 type Props = { labels: readonly string[]; selected: number; onSelect: (index: number) => void };
 
 /** Fixed tabs on white: the selected label in the accent colour over an underline as wide as it. */
 export function LabelTabBar({ labels, selected, onSelect }: Props) {
+  const tabKeys = useTabKeys(labels.length, selected, onSelect);
   return (
     <View style={styles.strip} role="tablist">
       {labels.map((label, i) => (
@@ -15,6 +17,7 @@ export function LabelTabBar({ labels, selected, onSelect }: Props) {
           aria-selected={i === selected}
           style={styles.tab}
           onPress={() => onSelect(i)}
+          {...tabKeys(i)}
         >
           <View style={[styles.labelBox, i === selected && styles.underline]}>
             <Text style={i === selected ? styles.selectedLabel : styles.label}>{label}</Text>

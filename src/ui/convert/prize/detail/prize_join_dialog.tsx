@@ -60,6 +60,7 @@ export function PrizeJoinDialog({ payTapPress, maxNum }: PrizeJoinDialogProps) {
             min={1}
             max={maxNum}
             value={count}
+            label="参加数量"
             onChanged={maxNum > 1 ? (value) => setCount(Math.floor(value)) : undefined}
           />
         </View>

@@ -42,10 +42,12 @@ type Props = {
   value: number;
   /** The value under the finger, a real number between `min` and `max`; absent for a fixed slider. */
   onChanged?: (value: number) => void;
+  /** What the slider sets, for screen readers. */
+  label: string;
 };
 
 /** A continuous slider without steps, its track painted by `RoundSliderTrackShape`. */
-export function PrizeSlider({ min, max, value, onChanged }: Props) {
+export function PrizeSlider({ min, max, value, onChanged, label }: Props) {
   const [width, setWidth] = useState(0);
   const [pressed, setPressed] = useState(false);
   const originX = useRef(0);
@@ -90,6 +92,7 @@ export function PrizeSlider({ min, max, value, onChanged }: Props) {
       testID="prize-slider"
       style={[styles.box, keepTouches]}
       role="slider"
+      aria-label={label}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}

@@ -45,7 +45,12 @@ function _buildDiscountItem(record: PrizeOrder) {
         <Text style={styles.date}>{DateUtil.formatDateS(record.createTime, 'yyyy年MM月dd日')}</Text>
       </View>
       <View style={styles.bodyRow}>
-        {ImageUtil.loadNetworkImage(record.url, { width: 65, height: 65, fit: 'fill' })}
+        {ImageUtil.loadNetworkImage(record.url, {
+          width: 65,
+          height: 65,
+          fit: 'fill',
+          alt: record.indianaName,
+        })}
         <Text style={styles.hint}>
           ‘我的礼物’-‘许愿’ 中查看，若愿望实现了，请到关于栎果园中获取联系方式询问发货状态
         </Text>

@@ -1,0 +1,32 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+/** The colours are the app's own design; every other critical or serious finding counts. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The page on top has settled: its title names it and its data has come. */
+export async function pageSettled(page: Page, title: string): Promise<void> {
+  await expect(page).toHaveTitle(title, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+}
+
+/** The element that has the keyboard focus, described by its role and name. */
+export function focused(page: Page) {
+  return page.locator('*:focus');
+}
+
+/** Presses Tab until `target` has the focus (at most `limit` times). */
+export async function tabTo(page: Page, target: ReturnType<Page['locator']>, limit = 30): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
