@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app afresh, as a new process */
 import { render, screen } from '@testing-library/react-native';
 
-// Read when the splash is built: the scripted controller's module is still loading the home module here.
+// The splash's controller takes no events, so the app stays on the splash.
 jest.mock('@/ui/home/home_bloc', () => {
-  const scripted = jest.requireActual('../ui/splash/__tests__/scripted_home_bloc');
+  const { HomeBloc } = jest.requireActual('@/ui/home/home_bloc');
   return {
-    get HomeBloc() {
-      return scripted.ScriptedHomeBloc;
+    HomeBloc: class extends HomeBloc {
+      add() {}
     },
   };
 });
@@ -26,7 +26,6 @@ function freshApp(): Modules {
   jest.isolateModules(() => {
     // One React for the renderer and the app.
     jest.doMock('react', () => react);
-    require('../ui/splash/__tests__/scripted_home_bloc').script.pay = new Error('pending');
     modules = {
       main: require('../main'),
       amap: require('@/platform/amap'),

@@ -2,6 +2,7 @@
  * Our layer over QQ login. Native bindings are not part of this build, so the only implementation
  * is the simulated one, which answers as the SDK would: not installed, cancelled, or an openid.
  */
+import { Emitter } from '@/utils/emitter';
 
 /** One answer of a login request; `ret` 0 is success, anything else an error or a cancel. */
 export type QQLoginResponse = { ret: number; msg?: string; openid?: string; accessToken?: string };
@@ -53,7 +54,7 @@ function answerFor(config: QQSimConfig): QQLoginResponse {
 }
 
 class SimulatedQQClient implements QQClient {
-  private readonly _listeners = new Set<(response: QQLoginResponse) => void>();
+  private readonly _responses = new Emitter<QQLoginResponse>();
   private _registered = false;
 
   registerApp(_appId: string): void {
@@ -69,16 +70,11 @@ class SimulatedQQClient implements QQClient {
     // Like the SDK, a client that was never registered cannot log in.
     const response = this._registered ? answerFor(currentConfig()) : { ret: -1, msg: '未注册应用' };
     // The SDK answers after the call has returned, like the real one coming back from the QQ app.
-    void Promise.resolve().then(() => {
-      for (const listener of [...this._listeners]) listener(response);
-    });
+    void Promise.resolve().then(() => this._responses.emit(response));
   }
 
   onLoginResponse(listener: (response: QQLoginResponse) => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._responses.listen(listener);
   }
 }
 

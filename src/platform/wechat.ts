@@ -3,6 +3,7 @@
  * wechat_pay.ts). Native bindings are not part of this build, so the only implementation is the
  * simulated one, which answers as the SDK would.
  */
+import { Emitter } from '@/utils/emitter';
 
 /** Error codes of the SDK's answers. */
 export const WX_ERR_OK = 0;
@@ -27,7 +28,7 @@ declare global {
 
 let configured: Partial<WeChatSimConfig> = {};
 let registered = false;
-const authListeners = new Set<(response: WeChatAuthResponse) => void>();
+const authResponses = new Emitter<WeChatAuthResponse>();
 
 function config(): WeChatSimConfig {
   return { ...defaults, ...globalThis.__WECHAT_SIM__, ...configured };
@@ -35,9 +36,7 @@ function config(): WeChatSimConfig {
 
 /** Answers come after the call has returned, as they do when the WeChat app hands back. */
 function deliver(response: WeChatAuthResponse): void {
-  void Promise.resolve().then(() => {
-    for (const listener of [...authListeners]) listener(response);
-  });
+  void Promise.resolve().then(() => authResponses.emit(response));
 }
 
 function authAnswer(state: string): WeChatAuthResponse {
@@ -71,10 +70,7 @@ export const WeChat = {
   },
 
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
-    authListeners.add(listener);
-    return () => {
-      authListeners.delete(listener);
-    };
+    return authResponses.listen(listener);
   },
 };
 
@@ -86,6 +82,6 @@ export const WeChatSim = {
   reset(): void {
     configured = {};
     registered = false;
-    authListeners.clear();
+    authResponses.clear();
   },
 };

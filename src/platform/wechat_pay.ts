@@ -3,6 +3,8 @@
  * implementation is the simulated one: it answers as the SDK would (paid, cancelled, failed) and, when
  * paid, lets the stand-in server know the way WeChat Pay's notification would.
  */
+import { Emitter } from '@/utils/emitter';
+
 import { notifyPaid } from './sim_pay_service';
 import { WeChat, WX_ERR_COMM, WX_ERR_OK, WX_ERR_USER_CANCEL } from './wechat';
 
@@ -37,7 +39,7 @@ declare global {
 }
 
 let configured: Partial<WeChatPaySimConfig> = {};
-const listeners = new Set<(response: WeChatPayResponse) => void>();
+const payResponses = new Emitter<WeChatPayResponse>();
 
 function config(): WeChatPaySimConfig {
   return { ...defaults, ...globalThis.__WECHAT_PAY_SIM__, ...configured };
@@ -56,18 +58,13 @@ export const WeChatPay: WeChatPayClient = {
     if (!WeChat.isRegistered() || !(await WeChat.isInstalled()) || !request.prepayId) return false;
     // The answer comes well after the call has returned, once the WeChat app hands back.
     setTimeout(() => {
-      void answerFor(request).then((response) => {
-        for (const listener of [...listeners]) listener(response);
-      });
+      void answerFor(request).then((response) => payResponses.emit(response));
     }, 0);
     return true;
   },
 
   onPayResponse(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return payResponses.listen(listener);
   },
 };
 
@@ -78,6 +75,6 @@ export const WeChatPaySim = {
   },
   reset(): void {
     configured = {};
-    listeners.clear();
+    payResponses.clear();
   },
 };

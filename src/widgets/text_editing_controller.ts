@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
+import { Emitter } from '@/utils/emitter';
+
 /** Holds a text field's text; the page owns it and reads the text from it, the field listens to it. */
 export class TextEditingController {
   private _text: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly _changed = new Emitter();
 
   constructor(text = '') {
     this._text = text;
@@ -16,7 +18,7 @@ export class TextEditingController {
   setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
-    [...this.listeners].forEach((listener) => listener());
+    this._changed.emit();
   }
 
   clear(): void {
@@ -25,10 +27,7 @@ export class TextEditingController {
 
   /** Calls `listener` after every change of the text; the returned function stops it. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this._changed.listen(listener);
   }
 }
 

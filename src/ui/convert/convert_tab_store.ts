@@ -1,5 +1,6 @@
 import type { BadProduct } from '@/entity/convert/bad_product';
 import type { User } from '@/entity/user/user';
+import { Emitter } from '@/utils/emitter';
 import type { PrizeVo } from '@/vo/prize_vo';
 
 /** What the exchange tab shows: the member, the goods in the server's order, the wish-pool tile. */
@@ -11,18 +12,15 @@ export type ConvertTabValues = { user?: User; goods?: BadProduct[]; tile?: Prize
  */
 export class ConvertTabStore {
   private _values: ConvertTabValues = {};
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changed = new Emitter();
 
   readonly values = (): ConvertTabValues => this._values;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this._changed.listen(listener);
 
   /** Replaces the given values; an absent one given as undefined is removed. */
   update(change: ConvertTabValues): void {
     this._values = { ...this._values, ...change };
-    this._listeners.forEach((l) => l());
+    this._changed.emit();
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
 import { BlocProvider } from '@/bloc';
 import { AMapSimulator, type AMapSimConfig } from '@/platform/amap';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -8,7 +9,6 @@ import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
-import { ScriptedHomeBloc } from './__tests__/scripted_home_bloc';
 import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
 import { HomePage, launchURL } from './home_page';
 import {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
 import { settled } from '@/__tests__/settled';
 import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
@@ -14,26 +15,39 @@ import {
   SplashLoginEvent,
   SplashLoginState,
   type HomeEvent,
+  type HomeState,
 } from '@/ui/home';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { SplashPage } from '../splash_page';
-import { script as mockScript } from './scripted_home_bloc';
 
-jest.mock('@/ui/home/home_bloc', () => ({
-  HomeBloc: jest.requireActual('./scripted_home_bloc').ScriptedHomeBloc,
-}));
 jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
 
 const push = NavigatorUtils.push as jest.Mock;
 const login = '/login?from=login';
 
+/** What the controller answers to each start-up event: a state, or an error (as after a transport failure). */
+type Answer = HomeState | Error;
+// Set before each case.
+const script = {} as { pay: Answer; login: Answer };
+
+/** Opens the preferences like the real controller before it answers. */
+function reply(answer: Answer) {
+  return async () => {
+    await Preferences.open();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+}
+
 async function start(stored: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
   let bloc: HomeBloc | undefined;
+  const scripted = () =>
+    new ScriptedHomeBloc().answer(PayEvent, reply(script.pay)).answer(SplashLoginEvent, reply(script.login));
   const view = await render(
-    <BlocProvider create={() => (bloc = new HomeBloc())}>
+    <BlocProvider create={() => (bloc = scripted())}>
       <SplashPage />
     </BlocProvider>,
   );
@@ -53,8 +67,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   Preferences.resetForTests();
-  mockScript.pay = new PayShowState(true);
-  mockScript.login = new SplashLoginState(undefined);
+  script.pay = new PayShowState(true);
+  script.login = new SplashLoginState(undefined);
 });
 
 afterEach(() => {
@@ -147,7 +161,7 @@ describe('SplashPage', () => {
     ],
     ['no network at the login', { is_login: true }, new Error('offline'), 1000, login, { clearStack: true }],
   ])('%s: opens the next page after the pause', async (_name, stored, answer, pause, path, flags) => {
-    mockScript.login = answer;
+    script.login = answer;
     await start(stored);
     await wait(pause - 1);
     expect(push).not.toHaveBeenCalled();
@@ -161,7 +175,7 @@ describe('SplashPage', () => {
     [false, true, true, false],
     [true, undefined, true, true],
   ])('stored switch %p, answer %p: stores %p (toast %p)', async (before, answer, after, toast) => {
-    mockScript.pay = new PayShowState(answer);
+    script.pay = new PayShowState(answer);
     await start({ is_pay: before });
     expect(Preferences.getBool(PrefKeys.isPay)).toBe(after);
     if (toast) expect(ToastUtil.error).toHaveBeenCalledWith('获取支付信息失败');
@@ -172,14 +186,14 @@ describe('SplashPage', () => {
   });
 
   it('stores the login flag of a bound identity before the pause begins', async () => {
-    mockScript.login = new AuthLoginState({ isBind: '1', member: complete }, 1);
+    script.login = new AuthLoginState({ isBind: '1', member: complete }, 1);
     await start({ is_login: true });
     expect(Preferences.getBool(PrefKeys.isLogin)).toBe(true);
     expect(push).not.toHaveBeenCalled();
   });
 
   it('goes on to the login page after the usual pause when the payment switch cannot be fetched', async () => {
-    mockScript.pay = new Error('offline');
+    script.pay = new Error('offline');
     await start({ is_login: true });
     await wait(999);
     expect(push).not.toHaveBeenCalled();

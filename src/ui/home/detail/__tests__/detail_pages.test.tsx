@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
+import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
 import { BlocProvider } from '@/bloc';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { DiscountProductDetailEvent, HomeBannerDetailEvent, NoticeDetailEvent } from '@/ui/home/home_event';
 import { BannerDetailState, DiscountProductDetailState, NoticeDetailState } from '@/ui/home/home_state';
 
-import { ScriptedHomeBloc } from '../../__tests__/scripted_home_bloc';
 import { BannerDetailPage } from '../banner_detail_page';
 import { DiscountProductDetailPage } from '../discount_product_detail_page';
 import { NoticeDetailPage } from '../notice_detail_page';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
 import { BlocProvider } from '@/bloc';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { HomeDiscountEvent } from '@/ui/home/home_event';
 import { HomeDiscountListState } from '@/ui/home/home_state';
 
-import { ScriptedHomeBloc } from '../../__tests__/scripted_home_bloc';
 import { DiscountPage } from '../discount_page';
 
 jest.mock('@/routers/navigator_utils', () => ({

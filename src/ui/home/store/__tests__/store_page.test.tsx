@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
+import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
 import { BlocProvider } from '@/bloc';
 import type { Store } from '@/entity/home/store';
 import { TabViewEvent } from '@/event/event';
@@ -13,7 +14,6 @@ import { ExchangeDiscountGoodsEvent, StoreByProductIdEvent } from '@/ui/home/hom
 import { ExchangeDiscountGoodsState, StoreByProductIdState } from '@/ui/home/home_state';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { ScriptedHomeBloc } from '../../__tests__/scripted_home_bloc';
 import { dialNumber, StoreInfo } from '../store_info';
 import { StorePage } from '../store_page';
 

@@ -1,6 +1,4 @@
-import { HomeBloc } from '@/ui/home/home_bloc';
-import type { HomeEvent } from '@/ui/home/home_event';
-import type { HomeState } from '@/ui/home/home_state';
+import { HomeBloc, type HomeEvent, type HomeState } from '@/ui/home';
 
 type Answer = (event: HomeEvent) => HomeState | undefined | Promise<HomeState | undefined>;
 
