@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { Activity, StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc, BlocProvider, useBloc, useBlocState, useStateReaction } from '.';
@@ -148,6 +148,54 @@ describe('BlocProvider and useBloc', () => {
     expect(made).toHaveLength(1);
     await view.unmount();
     expect(made[0].isClosed).toBe(true);
+  });
+
+  it('keeps a live controller through development double effects and closes it on unmount', async () => {
+    const made: StepBloc[] = [];
+    const create = () => {
+      const bloc = new StepBloc();
+      made.push(bloc);
+      return bloc;
+    };
+    const view = await render(
+      <StrictMode>
+        <BlocProvider create={create}>
+          <Show type={StepBloc} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    made[0].add(new Step('a'));
+    await screen.findByText('a');
+    await view.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('starts over with a new controller when shown again after being hidden', async () => {
+    const made: StepBloc[] = [];
+    const create = () => {
+      const bloc = new StepBloc();
+      made.push(bloc);
+      return bloc;
+    };
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BlocProvider create={create}>
+          <Show type={StepBloc} />
+        </BlocProvider>
+      </Activity>
+    );
+    const view = await render(tree('visible'));
+    made[0].add(new Step('a'));
+    await screen.findByText('a');
+    await view.rerender(tree('hidden'));
+    expect(made[0].isClosed).toBe(true);
+    await view.rerender(tree('visible'));
+    expect(made).toHaveLength(2);
+    await screen.findByText('initial');
+    made[1].add(new Step('b'));
+    await screen.findByText('b');
   });
 
   it('re-renders on each state of the nearest controller of the asked class', async () => {
