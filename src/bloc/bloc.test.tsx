@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Activity, StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc, BlocProvider, useBloc, useBlocState, useStateReaction } from '.';
+import { Bloc, BlocProvider, useBloc, useBlocListener, useBlocState } from '.';
 
 class Step {
   constructor(
@@ -224,10 +224,10 @@ describe('BlocProvider and useBloc', () => {
   });
 });
 
-describe('useBlocState and useStateReaction', () => {
+describe('useBlocState and useBlocListener', () => {
   function Screen({ bloc, seen }: { bloc: PairBloc; seen: string[] }) {
     const state = useBlocState(bloc);
-    useStateReaction(bloc, (s) => seen.push(names([s])[0]));
+    useBlocListener(bloc, (s) => seen.push(names([s])[0]));
     return <Text>{names([state])[0]}</Text>;
   }
 
@@ -249,4 +249,22 @@ describe('useBlocState and useStateReaction', () => {
       expect(screen.getByText('b2')).toBeTruthy();
     },
   );
+
+  it('does not hand the current state over again when a hidden screen is shown again', async () => {
+    const bloc = new PairBloc();
+    const seen: string[] = [];
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Screen bloc={bloc} seen={seen} />
+      </Activity>
+    );
+    const view = await render(tree('visible'));
+    await view.rerender(tree('hidden'));
+    await view.rerender(tree('visible'));
+    await act(async () => {
+      bloc.add(new Step('a'));
+      await bloc.settled();
+    });
+    expect(seen).toEqual(['initial', 'a1', 'a2']);
+  });
 });
