@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ReactElement } from 'react';
+import { Component, StrictMode, type ReactElement } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -126,12 +126,21 @@ export class MyApp extends Component<object, { stage: Stage }> {
   }
 }
 
+/** Development runs the app under StrictMode, so that effects which do not survive a second run show. */
+function StrictApp() {
+  return (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  );
+}
+
 /** The entry routine. */
 export function main(): void {
   AMapLocation.setApiKey(setting('AMAP_API_KEY')).catch(() => {
     // Its outcome is never looked at.
   });
-  registerRootComponent(MyApp);
+  registerRootComponent(__DEV__ ? StrictApp : MyApp);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor(Colours.transparent);
