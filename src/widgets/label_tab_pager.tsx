@@ -1,10 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colours } from '@/res/colours';
-
+import { LabelTabBar } from './label_tab_bar';
 import { TabPager, type TabPagerHandle } from './tab_pager';
-import { useTabKeys } from './web_keys';
 
 export type LabelTabPagerProps = {
   labels: readonly string[];
@@ -26,25 +24,9 @@ export function LabelTabPager({ labels, pages, onPageChange, testID }: LabelTabP
     setSelected(index);
     onPageChange?.(index);
   };
-  const tabKeys = useTabKeys(labels.length, selected, (i) => pager.current?.jumpTo(i));
   return (
     <View style={styles.fill}>
-      <View style={styles.strip} role="tablist">
-        {labels.map((label, i) => (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={i === selected}
-            style={styles.tab}
-            onPress={() => pager.current?.jumpTo(i)}
-            {...tabKeys(i)}
-          >
-            <View style={[styles.labelBox, i === selected && styles.underline]}>
-              <Text style={i === selected ? styles.selectedLabel : styles.label}>{label}</Text>
-            </View>
-          </Pressable>
-        ))}
-      </View>
+      <LabelTabBar labels={labels} selected={selected} onSelect={(i) => pager.current?.jumpTo(i)} />
       <TabPager ref={pager} testID={testID} pages={pages} onPageChange={changed} />
     </View>
   );
@@ -52,11 +34,4 @@ export function LabelTabPager({ labels, pages, onPageChange, testID }: LabelTabP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { flexDirection: 'row', backgroundColor: Colours.white, height: 46 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // the underline is as wide as the label
-  labelBox: { borderBottomWidth: 2, borderBottomColor: Colours.transparent, paddingVertical: 4 },
-  underline: { borderBottomColor: Colours.accent },
-  selectedLabel: { color: Colours.accent, fontSize: 18, fontWeight: '700' },
-  label: { color: Colours.textMid, fontSize: 14 },
 });

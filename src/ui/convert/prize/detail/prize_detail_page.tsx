@@ -13,6 +13,7 @@ import { LoginPaths } from '@/ui/login/login_paths';
 import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
 import { HtmlText } from '@/widgets/html_text';
+import { LabelTabBar } from '@/widgets/label_tab_bar';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { ConvertBloc } from '../../convert_bloc';
@@ -24,7 +25,6 @@ import {
   PrizeHtmlState,
   PrizeJoinState,
 } from '../../convert_state';
-import { LabelTabBar } from './label_tab_bar';
 import { PrizeDetailHeader } from './prize_detail_header';
 import { showPrizeJoinDialog } from './prize_join_dialog';
 import { PrizeMemberList } from './prize_member_list';

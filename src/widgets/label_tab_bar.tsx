@@ -1,12 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
-import { useTabKeys } from '@/widgets/web_keys';
 
-type Props = { labels: readonly string[]; selected: number; onSelect: (index: number) => void };
+import { useTabKeys } from './web_keys';
 
-/** Fixed tabs on white: the selected label in the accent colour over an underline as wide as it. */
-export function LabelTabBar({ labels, selected, onSelect }: Props) {
+export type LabelTabBarProps = {
+  labels: readonly string[];
+  selected: number;
+  /** A tap, or Space on the focused tab; the owner moves `selected`. */
+  onSelect: (index: number) => void;
+};
+
+/**
+ * Fixed tabs sharing the width on white: the selected label bold in the accent colour over an underline
+ * as wide as it, the others plain grey.
+ */
+export function LabelTabBar({ labels, selected, onSelect }: LabelTabBarProps) {
   const tabKeys = useTabKeys(labels.length, selected, onSelect);
   return (
     <View style={styles.strip} role="tablist">
