@@ -1,4 +1,6 @@
 import { Bloc, unhandled } from '@/bloc';
+import type { Auth } from '@/entity/user/auth';
+import type { User } from '@/entity/user/user';
 import { AuthBusEvent, LoginResultEvent, RegisterNextCodeEvent, RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { CredentialStore } from '@/platform/credential_store';
@@ -23,6 +25,22 @@ function storeSecret(key: SecretKey, value: string): void {
   CredentialStore.set(key, value).catch(() => undefined);
 }
 
+/** A password login: who the member is and the password, for the automatic login of the next start. */
+function storeMember(user: User, password: string): void {
+  if (user.id === undefined) Preferences.remove(PrefKeys.userId);
+  else Preferences.setInt(PrefKeys.userId, user.id);
+  Preferences.setString(PrefKeys.phone, user.phone ?? '');
+  storeSecret(PrefKeys.password, password);
+}
+
+/** A bound identity signs the member in, whatever the profile: the login flag, the identity and its kind. */
+function storeIdentity(auth: Auth, type: number): void {
+  if (auth.isBind !== '1') return;
+  Preferences.setBool(PrefKeys.isLogin, true);
+  storeSecret(PrefKeys.openId, auth.openid ?? '');
+  Preferences.setInt(PrefKeys.openIdType, type);
+}
+
 /** The controller of every sign-in page: one server call per event, answered by a state or a bus event. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly _repository: LoginRepository) {
@@ -37,12 +55,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           openid: event.openid,
           type: event.type,
         });
-        if (user) {
-          if (user.id === undefined) Preferences.remove(PrefKeys.userId);
-          else Preferences.setInt(PrefKeys.userId, user.id);
-          Preferences.setString(PrefKeys.phone, user.phone ?? '');
-          storeSecret(PrefKeys.password, event.password);
-        }
+        if (user) storeMember(user, event.password);
         eventBus.fire(new LoginResultEvent(user));
         return;
       }
@@ -80,21 +93,24 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       case 'login/ForgotEvent':
         yield new ForgotResultState(await repo.forgotPassword(event.phone, event.code, event.password));
         return;
-      case 'login/AuthCodeEvent': {
-        const auth = await repo.authCode(event.code);
-        if (auth) eventBus.fire(new AuthBusEvent(auth, 1));
+      case 'login/AuthCodeEvent':
+        this._identity(await repo.authCode(event.code), 1);
         return;
-      }
-      case 'login/QQAuthEvent': {
-        const auth = await repo.authQQCode(event.openid);
-        if (auth) eventBus.fire(new AuthBusEvent(auth, 0));
+      case 'login/QQAuthEvent':
+        this._identity(await repo.authQQCode(event.openid), 0);
         return;
-      }
       case 'login/RegisterCodeEvent':
         if ((await repo.registerCode(event.code)) === true) yield new RegisterCodeState(true);
         return;
       default:
         unhandled(event);
     }
+  }
+
+  /** The server's answer for an identity (`type` 1 WeChat, 0 QQ): stored when bound, then told on the bus. */
+  private _identity(auth: Auth | undefined, type: number): void {
+    if (!auth) return;
+    storeIdentity(auth, type);
+    eventBus.fire(new AuthBusEvent(auth, type));
   }
 }

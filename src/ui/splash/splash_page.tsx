@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/bloc';
-import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -16,20 +15,15 @@ import {
   SplashLoginState,
   type HomeEvent,
 } from '@/ui/home';
+import { profileComplete, signedInNext } from '@/ui/login';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { MainPage } from '@/ui/main';
 import { MainPaths } from '@/ui/main/main_paths';
-import { MinePaths } from '@/ui/mine/mine_paths';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { SplashView } from './splash_view';
 
 const loginPath = routePath(LoginPaths.loginPage, { from: 'login' });
-
-/** `inforOk` 0 means the profile is incomplete; anything else, absent included, counts as complete. */
-function profileComplete(member: User | undefined): boolean {
-  return member?.inforOk !== 0;
-}
 
 /** The first screen: walks start-up through the payment switch and the automatic login, then hands over. */
 export function SplashPage() {
@@ -75,13 +69,10 @@ export function SplashPage() {
         return;
       }
       Preferences.setBool(PrefKeys.isLogin, true);
-      if (profileComplete(auth.member)) {
-        // The main screen's code comes during the pause, so that it shows without further waiting.
-        void MainPage.preload();
-        after(300, () => NavigatorUtils.push(MainPaths.mainPage, { clearStack: true }));
-      } else {
-        after(200, () => NavigatorUtils.push(MinePaths.mineInfoPage, { clearStack: true }));
-      }
+      const next = signedInNext(auth.member, { profileAlone: true });
+      // The main screen's code comes during the pause, so that it shows without further waiting.
+      if (next.complete) void MainPage.preload();
+      after(next.ms, next.open);
     } else if (state instanceof SplashLoginState) {
       const member = state.data;
       if (member ? profileComplete(member) : Preferences.getBool(PrefKeys.isLogin)) void MainPage.preload();

@@ -212,6 +212,27 @@ describe('LoginBloc', () => {
   });
 
   it.each([
+    ['WeChat', new AuthCodeEvent('c'), 'authCode', 1],
+    ['QQ', new QQAuthEvent('q'), 'authQQCode', 0],
+  ] as const)(
+    'an unbound %s identity stores nothing; a bound one is stored before the bus hears it',
+    async (_, event, call, type) => {
+      const bound: Auth = { isBind: '1', openid: 'o-1' };
+      const repo = fakeRepo({
+        [call]: jest.fn().mockResolvedValueOnce({ isBind: '0', openid: 'o-2' }).mockResolvedValueOnce(bound),
+      });
+      const seen: boolean[] = [];
+      const cancel = eventBus.on(AuthBusEvent, () => seen.push(Preferences.getBool('is_login')));
+      await run(repo, [event, event]);
+      cancel();
+      expect(seen).toEqual([false, true]);
+      expect(Preferences.getInt('open_id_type')).toBe(type);
+      expect(CredentialStore.set).toHaveBeenCalledTimes(1);
+      expect(CredentialStore.set).toHaveBeenCalledWith('open_id', 'o-1');
+    },
+  );
+
+  it.each([
     [true, 1],
     [false, 0],
     [undefined, 0],

@@ -1,0 +1,1 @@
+export { profileComplete, signedInNext } from './signed_in';
