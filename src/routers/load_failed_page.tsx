@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colours.accent,
   },
-  retryText: { color: Colours.accent, fontSize: 14 },
+  retryText: { color: Colours.accent, fontSize: FontSize.s14 },
 });

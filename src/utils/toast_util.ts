@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 const maxErrorLength = 12;
 const duration = Platform.OS === 'ios' ? 1000 : Toast.durations.SHORT;
@@ -30,7 +31,7 @@ function showNext(): void {
   Toast.show(next.message, {
     backgroundColor: next.backgroundColor,
     textColor: Colours.white,
-    textStyle: { fontSize: 15 },
+    textStyle: { fontSize: FontSize.s15 },
     opacity: 1,
     position: Toast.positions.CENTER,
     duration,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FontSize } from '@/res/dimens';
 import { usePageTitle } from '@/routers/use_page_title';
 
 import { barStyleFor } from './colour_brightness';
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
   row: { height: appBarHeight, justifyContent: 'center' },
   titleArea: { ...StyleSheet.absoluteFill, paddingHorizontal: 48, justifyContent: 'center' },
-  title: { fontSize: 18 },
+  title: { fontSize: FontSize.s18 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
 import { useDialogTitleId } from '@/routers/dialog_title';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -77,7 +78,7 @@ export function BaseDialog({
 export const dialogStyles = StyleSheet.create({
   title: {
     color: Colours.text,
-    fontSize: 18,
+    fontSize: FontSize.s18,
     fontWeight: '700',
     marginBottom: 8,
     textAlign: 'center',
@@ -88,7 +89,7 @@ export const dialogStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   buttons: { height: 48, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: FontSize.s18 },
   cancelText: { color: Colours.textGray },
   confirmText: { color: Colours.accent },
   divider: { width: 0.6, height: 48, backgroundColor: Colours.line },

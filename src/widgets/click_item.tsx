@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 export type ClickItemProps = {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.6,
     borderBottomColor: Colours.line,
   },
-  title: { marginLeft: 10, color: Colours.text, fontSize: 14 },
+  title: { marginLeft: 10, color: Colours.text, fontSize: FontSize.s14 },
   spacer: { flex: 1 },
   gap: { width: 5 },
 });

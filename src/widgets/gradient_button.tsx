@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { GradientFill } from '@/widgets/gradient_fill';
 
 /** A full-width, fully rounded button on the pink-to-accent gradient ("登录", "提交"). */
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Colours.white, fontSize: 15 },
+  label: { color: Colours.white, fontSize: FontSize.s15 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 import { AppBarFrame, appBarStyles } from './app_bar_frame';
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  locationName: { fontSize: 14, color: Colours.black87 },
+  locationName: { fontSize: FontSize.s14, color: Colours.black87 },
   pill: { borderRadius: 50, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: Colours.white, fontSize: 13 },
+  pillText: { color: Colours.white, fontSize: FontSize.s13 },
 });

@@ -9,6 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 import { isWebAddress } from '@/utils/web_address';
 
@@ -36,7 +37,7 @@ const domVisitors: DomVisitorCallbacks = {
   },
 };
 
-const textStyle: MixedStyleDeclaration = { color: Colours.text, fontSize: 14 };
+const textStyle: MixedStyleDeclaration = { color: Colours.text, fontSize: FontSize.s14 };
 
 const holderHeight = 160;
 

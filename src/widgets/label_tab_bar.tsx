@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 import { useTabKeys } from './web_keys';
 
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelBox: { borderBottomWidth: 2, borderBottomColor: Colours.transparent, paddingVertical: 4 },
   underline: { borderBottomColor: Colours.accent },
-  selectedLabel: { color: Colours.accent, fontSize: 18, fontWeight: '700' },
-  label: { color: Colours.textMid, fontSize: 14 },
+  selectedLabel: { color: Colours.accent, fontSize: FontSize.s18, fontWeight: '700' },
+  label: { color: Colours.textMid, fontSize: FontSize.s14 },
 });

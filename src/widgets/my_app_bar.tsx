@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AssetName, AssetPath } from '@/res/assets';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -84,6 +85,6 @@ export function MyAppBar({
 
 const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 0, padding: 12 },
-  actionText: { fontSize: 16 },
+  actionText: { fontSize: FontSize.s16 },
   disabled: { opacity: 0.38 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PayType } from '@/payment/payment_hand_over';
 import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 export type PayTypeRowsProps = {
@@ -50,7 +51,7 @@ function _payRow(icon: AssetName, title: string, selected: boolean, testID: stri
 const styles = StyleSheet.create({
   payRow: { flexDirection: 'row', alignItems: 'center' },
   between: { height: 5 },
-  payTitle: { color: Colours.text, fontSize: 16, marginLeft: 10 },
+  payTitle: { color: Colours.text, fontSize: FontSize.s16, marginLeft: 10 },
   spacer: { flex: 1 },
   mark: { padding: 5 },
 });

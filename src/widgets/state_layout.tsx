@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 /** The kinds of placeholder a page or list shows instead of its content. */
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '-0.2rad' }] },
   gap: { height: 16 },
-  caption: { color: Colours.textGray, fontSize: 14 },
+  caption: { color: Colours.textGray, fontSize: FontSize.s14 },
   bottom: { height: 50 },
 });

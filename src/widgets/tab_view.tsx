@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabViewEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 import { useTabKeys } from './web_keys';
 
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
   },
   selected: { backgroundColor: Colours.lightGreen },
-  label: { color: Colours.black87, fontSize: 14 },
+  label: { color: Colours.black87, fontSize: FontSize.s14 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode, type Ref }
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 import type { TextEditingController } from './text_editing_controller';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   input: {
     paddingVertical: 16,
     paddingHorizontal: 0,
-    fontSize: 16,
+    fontSize: FontSize.s16,
     color: Colours.text,
     borderBottomWidth: 0.8,
     outlineWidth: 0,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   eye: { marginLeft: 15 },
-  codeText: { fontSize: 12, color: Colours.accent },
+  codeText: { fontSize: FontSize.s12, color: Colours.accent },
   boxed: {
     marginLeft: 15,
     width: 76,

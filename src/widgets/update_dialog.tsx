@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { useDialogTitleId } from '@/routers/dialog_title';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
@@ -41,5 +42,5 @@ export function UpdateDialog({ onPressed, content }: UpdateDialogProps) {
 const styles = StyleSheet.create({
   buttonRow: { alignItems: 'center' },
   button: { backgroundColor: Colours.accent, borderRadius: 20, paddingHorizontal: 100, paddingVertical: 5 },
-  buttonText: { color: Colours.white, fontSize: 14 },
+  buttonText: { color: Colours.white, fontSize: FontSize.s14 },
 });

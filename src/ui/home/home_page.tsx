@@ -9,6 +9,7 @@ import { AMapLocation, LOCATION_OPTIONS, type AMapLocationResult } from '@/platf
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { MinePaths } from '@/ui/mine/mine_paths';
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.bgColor },
   list: { flex: 1 },
   notes: { maxHeight: 240 },
-  notesText: { color: Colours.text, fontSize: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  notesText: { color: Colours.text, fontSize: FontSize.s16, paddingHorizontal: 16, paddingVertical: 8 },
 });

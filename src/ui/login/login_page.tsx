@@ -7,6 +7,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { PhoneUtil } from '@/utils/phone_util';
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   fields: { alignSelf: 'stretch', marginTop: 32 },
   button: { marginTop: 40 },
   links: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  forgot: { color: Colours.textGray, fontSize: 14 },
-  register: { color: Colours.accent, fontSize: 14 },
+  forgot: { color: Colours.textGray, fontSize: FontSize.s14 },
+  register: { color: Colours.accent, fontSize: FontSize.s14 },
 });

@@ -8,6 +8,7 @@ import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { usePageTitle } from '@/routers/use_page_title';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { height: 24, justifyContent: 'center' },
-  title: { marginTop: 3, fontSize: 12 },
+  title: { marginTop: 3, fontSize: FontSize.s12 },
 });

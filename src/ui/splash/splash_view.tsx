@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 /** What the splash draws: the logo, the name and the slogan at the foot of a white page. */
@@ -22,6 +23,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white, justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 55, height: 55, borderRadius: 6, overflow: 'hidden' },
-  name: { marginLeft: 10, fontSize: 28, fontWeight: 'bold', color: Colours.black87 },
-  slogan: { marginTop: 10, fontSize: 16, color: Colours.black54 },
+  name: { marginLeft: 10, fontSize: FontSize.s28, fontWeight: 'bold', color: Colours.black87 },
+  slogan: { marginTop: 10, fontSize: FontSize.s16, color: Colours.black54 },
 });

@@ -5,6 +5,7 @@ import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { usePayDialog } from '@/hooks/use_pay_dialog';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { parseWholeNumber } from '@/utils/whole_number';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -84,15 +85,21 @@ export function showCarpChargeDialog(): void {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
-  rate: { color: Colours.accent, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  amount: { color: Colours.accent, fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 10 },
+  rate: { color: Colours.accent, fontSize: FontSize.s18, fontWeight: '700', textAlign: 'center' },
+  amount: {
+    color: Colours.accent,
+    fontSize: FontSize.s24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 10,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
-  minus: { color: Colours.text, fontSize: 42 },
-  plus: { color: Colours.accent, fontSize: 26 },
+  minus: { color: Colours.text, fontSize: FontSize.s42 },
+  plus: { color: Colours.accent, fontSize: FontSize.s26 },
   // No border, and on the web no focus ring either (an "auto" outline ignores its width).
   field: {
     width: 20,
-    fontSize: 16,
+    fontSize: FontSize.s16,
     padding: 0,
     borderWidth: 0,
     outlineStyle: 'solid',

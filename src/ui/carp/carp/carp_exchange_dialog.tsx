@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnce } from '@/hooks/use_close_once';
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 
@@ -59,5 +60,5 @@ export function CarpExchangeDialog({ carp, payTapPress }: CarpExchangeDialogProp
 const styles = StyleSheet.create({
   content: { height: 120, paddingHorizontal: 20, justifyContent: 'space-around' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: Colours.text, fontSize: 15 },
+  text: { color: Colours.text, fontSize: FontSize.s15 },
 });

@@ -4,6 +4,7 @@ import type { User } from '@/entity/user/user';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { CarpPaths } from '@/ui/carp/carp_paths';
 import { LoginPaths } from '@/ui/login/login_paths';
@@ -66,9 +67,9 @@ const chargeSize = { width: 134, height: 34 };
 const styles = StyleSheet.create({
   header: { height: 265, justifyContent: 'center' },
   column: { alignItems: 'center' },
-  title: { color: Colours.white, fontSize: 18, fontWeight: '600' },
-  balance: { color: Colours.white, fontSize: 40, fontWeight: '700', marginTop: 18 },
-  unit: { color: Colours.white, fontSize: 14, marginTop: 4 },
+  title: { color: Colours.white, fontSize: FontSize.s18, fontWeight: '600' },
+  balance: { color: Colours.white, fontSize: FontSize.s40, fontWeight: '700', marginTop: 18 },
+  unit: { color: Colours.white, fontSize: FontSize.s14, marginTop: 4 },
   charge: {
     ...chargeSize,
     marginTop: 22,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chargeText: { color: Colours.accent, fontSize: 15 },
+  chargeText: { color: Colours.accent, fontSize: FontSize.s15 },
   chargeSpace: { ...chargeSize, marginTop: 22 },
   pills: { position: 'absolute', right: 0, top: 56 },
   pill: {
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 15,
     backgroundColor: Colours.white30,
   },
-  pillText: { color: Colours.white, fontSize: 13 },
+  pillText: { color: Colours.white, fontSize: FontSize.s13 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { CarpPaths } from '@/ui/carp/carp_paths';
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: Colours.white, borderRadius: 6, overflow: 'hidden' },
   texts: { height: textLines, paddingHorizontal: 8, paddingTop: 6, justifyContent: 'space-between' },
-  name: { color: Colours.text, fontSize: 14 },
+  name: { color: Colours.text, fontSize: FontSize.s14 },
   line: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  price: { flex: 1, color: Colours.accent, fontSize: 12, marginRight: 4 },
+  price: { flex: 1, color: Colours.accent, fontSize: FontSize.s12, marginRight: 4 },
   joined: {
     borderRadius: 50,
     borderWidth: 1,
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 1,
   },
-  joinedText: { color: Colours.textGray, fontSize: 14 },
+  joinedText: { color: Colours.textGray, fontSize: FontSize.s14 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     backgroundColor: Colours.white50,
   },
-  badgeText: { color: Colours.text, fontSize: 11 },
+  badgeText: { color: Colours.text, fontSize: FontSize.s11 },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { GradientFill } from '@/widgets/gradient_fill';
@@ -69,9 +70,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: Colours.text, fontSize: 14 },
-  value: { flex: 1, marginLeft: 16, textAlign: 'right', color: Colours.textMid, fontSize: 14 },
-  heading: { color: Colours.text, fontSize: 15, fontWeight: '600', paddingHorizontal: 16, paddingTop: 16 },
+  title: { color: Colours.text, fontSize: FontSize.s14 },
+  value: { flex: 1, marginLeft: 16, textAlign: 'right', color: Colours.textMid, fontSize: FontSize.s14 },
+  heading: {
+    color: Colours.text,
+    fontSize: FontSize.s15,
+    fontWeight: '600',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
   pill: {
     height: 44,
     marginHorizontal: 16,
@@ -82,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   joinedPill: { backgroundColor: Colours.lightGrey },
-  pillText: { color: Colours.white, fontSize: 16 },
+  pillText: { color: Colours.white, fontSize: FontSize.s16 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
@@ -77,14 +78,14 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   first: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: Colours.text, fontSize: 16, marginRight: 5 },
+  name: { flexShrink: 1, color: Colours.text, fontSize: FontSize.s16, marginRight: 5 },
   tag: accentFrame,
-  carpTag: { color: Colours.accent, fontSize: 12 },
+  carpTag: { color: Colours.accent, fontSize: FontSize.s12 },
   fill: { flex: 1 },
-  date: { color: Colours.textGray, fontSize: 13, marginLeft: 8 },
+  date: { color: Colours.textGray, fontSize: FontSize.s13, marginLeft: 8 },
   second: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   column: { flex: 1, marginLeft: 10 },
-  hint: { color: Colours.textMid, fontSize: 14, lineHeight: 21 },
+  hint: { color: Colours.textMid, fontSize: FontSize.s14, lineHeight: 21 },
   status: { alignItems: 'flex-end', marginTop: 6 },
-  statusText: { color: Colours.accent, fontSize: 14 },
+  statusText: { color: Colours.accent, fontSize: FontSize.s14 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { CarpBloc } from '../carp_bloc';
@@ -44,5 +45,5 @@ export function CarpRecordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.bgColor },
   tip: { height: 30, backgroundColor: Colours.tipBar, alignItems: 'center', justifyContent: 'center' },
-  tipText: { color: Colours.white, fontSize: 13 },
+  tipText: { color: Colours.white, fontSize: FontSize.s13 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCloseOnce } from '@/hooks/use_close_once';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -38,5 +39,5 @@ export function showConvertExchangeDialog(good: BadProduct, callback?: (id: numb
 
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 10, color: Colours.textGray, fontSize: 14 },
+  text: { marginLeft: 10, color: Colours.textGray, fontSize: FontSize.s14 },
 });

@@ -4,6 +4,7 @@ import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MinePaths } from '@/ui/mine/mine_paths';
 import { formatReal } from '@/utils/number_format';
@@ -50,9 +51,9 @@ export function ConvertHeader({ member }: { member?: User }) {
 const styles = StyleSheet.create({
   block: { height: 265, alignSelf: 'stretch', overflow: 'hidden' },
   column: { alignItems: 'center' },
-  title: { marginTop: 40, color: Colours.white, fontSize: 17 },
-  balance: { marginTop: 50, color: Colours.white, fontSize: 21 },
-  caption: { marginTop: 20, color: Colours.white, fontSize: 13 },
+  title: { marginTop: 40, color: Colours.white, fontSize: FontSize.s17 },
+  balance: { marginTop: 50, color: Colours.white, fontSize: FontSize.s21 },
+  caption: { marginTop: 20, color: Colours.white, fontSize: FontSize.s13 },
   sign: {
     marginTop: 25,
     width: 134,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signText: { color: Colours.white, fontSize: 15 },
+  signText: { color: Colours.white, fontSize: FontSize.s15 },
   rule: {
     position: 'absolute',
     right: 0,
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ruleText: { color: Colours.priceBlue, fontSize: 13 },
+  ruleText: { color: Colours.priceBlue, fontSize: FontSize.s13 },
 });

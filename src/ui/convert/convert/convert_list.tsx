@@ -4,6 +4,7 @@ import type { BadProduct } from '@/entity/convert/bad_product';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import type { PrizeVo } from '@/vo/prize_vo';
@@ -56,7 +57,7 @@ function _buildItem(good: BadProduct, callback: Props['badExchangeCallback']) {
           {`${good.integral ?? ''}${isTile ? '学霸积分' : '学渣积分'}`}
         </Text>
         <Pressable accessibilityRole="button" onPress={onPill}>
-          <GradientPill text={isTile ? '许愿' : '兑换'} fontSize={13} />
+          <GradientPill text={isTile ? '许愿' : '兑换'} fontSize={FontSize.s13} />
         </Pressable>
       </View>
     </View>
@@ -73,8 +74,8 @@ function _buildMoreWidget() {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
-  name: { marginTop: 10, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
+  name: { marginTop: 10, marginHorizontal: 10, color: Colours.text, fontSize: FontSize.s14 },
   priceRow: { margin: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flex: 1, marginRight: 6, color: Colours.priceBlue, fontSize: 13 },
+  price: { flex: 1, marginRight: 6, color: Colours.priceBlue, fontSize: FontSize.s13 },
   more: { paddingVertical: 10 },
 });

@@ -4,6 +4,7 @@ import type { User } from '@/entity/user/user';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showCarpChargeDialog } from '@/ui/carp';
 import { LoginPaths } from '@/ui/login/login_paths';
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
   block: { height: 265, alignSelf: 'stretch', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 4 },
   back: { padding: 8 },
-  title: { color: Colours.white, fontSize: 17 },
+  title: { color: Colours.white, fontSize: FontSize.s17 },
   column: { alignItems: 'center' },
-  balance: { marginTop: 46, color: Colours.white, fontSize: 21 },
-  caption: { marginTop: 20, color: Colours.white, fontSize: 13 },
+  balance: { marginTop: 46, color: Colours.white, fontSize: FontSize.s21 },
+  caption: { marginTop: 20, color: Colours.white, fontSize: FontSize.s13 },
   charge: { marginTop: 25, width: 134, height: 34 },
   outlined: {
     borderWidth: 1,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chargeText: { color: Colours.white, fontSize: 15 },
+  chargeText: { color: Colours.white, fontSize: FontSize.s15 },
   chip: {
     position: 'absolute',
     right: 0,
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: Colours.priceBlue, fontSize: 13 },
+  chipText: { color: Colours.priceBlue, fontSize: FontSize.s13 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrizeGood } from '@/entity/convert/prize_good';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { EndLine } from '@/widgets/end_line';
@@ -48,7 +49,7 @@ function _buildItem(wish: PrizeGood) {
               <Text style={styles.pillText}>愿望实现</Text>
             </View>
           ) : (
-            <GradientPill text="去许愿" fontSize={12} />
+            <GradientPill text="去许愿" fontSize={FontSize.s12} />
           )}
         </Pressable>
       </View>
@@ -61,8 +62,8 @@ function _buildItem(wish: PrizeGood) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
-  name: { marginTop: 6, marginHorizontal: 10, color: Colours.text, fontSize: 14 },
-  points: { marginTop: 2, marginHorizontal: 10, color: Colours.text, fontSize: 13 },
+  name: { marginTop: 6, marginHorizontal: 10, color: Colours.text, fontSize: FontSize.s14 },
+  points: { marginTop: 2, marginHorizontal: 10, color: Colours.text, fontSize: FontSize.s13 },
   luckRow: {
     marginTop: 4,
     marginHorizontal: 10,
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  luck: { flex: 1, color: Colours.text, fontSize: 12 },
+  luck: { flex: 1, color: Colours.text, fontSize: FontSize.s12 },
   greyPill: {
     borderRadius: 50,
     paddingHorizontal: 15,
     paddingVertical: 2,
     backgroundColor: Colours.textGray,
   },
-  pillText: { color: Colours.white, fontSize: 12 },
+  pillText: { color: Colours.white, fontSize: FontSize.s12 },
   bar: {
     height: 4,
     margin: 10,

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Discount } from '@/entity/home/discount';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { HomePaths } from '@/ui/home/home_paths';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 105, height: 90, borderRadius: 4, overflow: 'hidden' },
   column: { flex: 1, height: 90, marginHorizontal: 12 },
-  name: { color: Colours.text, fontSize: 14 },
-  merchant: { flex: 1, marginTop: 10, color: Colours.textGray, fontSize: 14 },
+  name: { color: Colours.text, fontSize: FontSize.s14 },
+  merchant: { flex: 1, marginTop: 10, color: Colours.textGray, fontSize: FontSize.s14 },
   button: { alignSelf: 'flex-end' },
 });

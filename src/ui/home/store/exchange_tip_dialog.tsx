@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnce } from '@/hooks/use_close_once';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { BaseDialog } from '@/widgets/base_dialog';
 
 /** The use notice confirming an exchange for points; "确定" acts once, however fast it is tapped. */
@@ -23,6 +24,6 @@ export function ExchangeTipDialog({ points, onConfirm }: { points?: number; onCo
 
 const styles = StyleSheet.create({
   body: { height: 60, marginTop: 10, marginBottom: 20, alignItems: 'center' },
-  hint: { color: Colours.text, fontSize: 13 },
-  points: { color: Colours.accent, fontSize: 18, marginTop: 10 },
+  hint: { color: Colours.text, fontSize: FontSize.s13 },
+  points: { color: Colours.accent, fontSize: FontSize.s18, marginTop: 10 },
 });

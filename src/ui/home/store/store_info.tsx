@@ -2,6 +2,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '@/entity/home/merchant';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 /**
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colours.white, paddingHorizontal: 12 },
   top: { height: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  text: { color: Colours.text, fontSize: 14 },
+  text: { color: Colours.text, fontSize: FontSize.s14 },
   content: { flex: 1, marginLeft: 10, textAlign: 'right' },
   call: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
-  callText: { color: Colours.callBlue, fontSize: 14, marginLeft: 5 },
+  callText: { color: Colours.callBlue, fontSize: FontSize.s14, marginLeft: 5 },
   divider: { height: 0.5, backgroundColor: Colours.lightGrey },
 });

@@ -4,6 +4,7 @@ import type { StoreProduct } from '@/entity/home/store_product';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { HomePaths } from '@/ui/home/home_paths';
@@ -139,7 +140,7 @@ function _buildDiscountItem(product: StoreProduct, onExchange: (id: number) => v
 
 const styles = StyleSheet.create({
   title: { backgroundColor: Colours.white, paddingHorizontal: 12, paddingTop: 5 },
-  titleText: { color: Colours.text, fontSize: 16 },
+  titleText: { color: Colours.text, fontSize: FontSize.s16 },
   card: {
     height: 120,
     backgroundColor: Colours.white,
@@ -151,15 +152,15 @@ const styles = StyleSheet.create({
   picture: { width: 105, height: 90, borderRadius: 4, overflow: 'hidden' },
   column: { flex: 1, alignSelf: 'stretch', marginHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, color: Colours.text, fontSize: 14 },
-  points: { color: Colours.accent, fontSize: 13 },
-  descr: { flex: 1, marginTop: 8, color: Colours.textGray, fontSize: 13 },
+  name: { flex: 1, color: Colours.text, fontSize: FontSize.s14 },
+  points: { color: Colours.accent, fontSize: FontSize.s13 },
+  descr: { flex: 1, marginTop: 8, color: Colours.textGray, fontSize: FontSize.s13 },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { color: Colours.accent, fontSize: 15 },
+  price: { color: Colours.accent, fontSize: FontSize.s15 },
   oldPrice: {
     marginLeft: 8,
     color: Colours.textGray,
-    fontSize: 12,
+    fontSize: FontSize.s12,
     textDecorationLine: 'line-through',
     textDecorationStyle: 'dashed',
     textDecorationColor: Colours.textGray,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Category } from '@/entity/home/category';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  name: { flex: 1, color: Colours.text, fontSize: 14, marginRight: 4 },
+  name: { flex: 1, color: Colours.text, fontSize: FontSize.s14, marginRight: 4 },
   badge: {
     width: BADGE_WIDTH,
     height: BADGE_HEIGHT,
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colours.white, fontSize: 12 },
+  badgeText: { color: Colours.white, fontSize: FontSize.s12 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notice } from '@/entity/home/notice';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { DateUtil } from '@/utils/date_util';
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: Colours.white, paddingHorizontal: 10, paddingTop: 20 },
   picture: { width: 105, height: 90, borderRadius: 4, overflow: 'hidden' },
   body: { flex: 1, marginHorizontal: 10 },
-  title: { color: Colours.text, fontSize: 15 },
-  introduction: { color: Colours.textGray, fontSize: 11, marginTop: 10 },
+  title: { color: Colours.text, fontSize: FontSize.s15 },
+  introduction: { color: Colours.textGray, fontSize: FontSize.s11, marginTop: 10 },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 25 },
-  time: { color: Colours.textGray, fontSize: 11, flexShrink: 1 },
+  time: { color: Colours.textGray, fontSize: FontSize.s11, flexShrink: 1 },
   look: { marginLeft: 16, marginRight: 5 },
-  count: { color: Colours.textGray, fontSize: 12 },
+  count: { color: Colours.textGray, fontSize: FontSize.s12 },
   end: { textAlign: 'center', color: Colours.black54, marginVertical: 20 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
 const TITLE_WIDTH = 120;
@@ -25,5 +26,5 @@ export function HomeSectionTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', width: TITLE_WIDTH, height: TITLE_HEIGHT },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colours.white, fontSize: 15 },
+  text: { color: Colours.white, fontSize: FontSize.s15 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { RoundCheckBox } from '@/widgets/round_check_box';
 import { TextLink } from '@/widgets/text_link';
@@ -30,5 +31,5 @@ export function AgreementRow({ ticked, onTick }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 32, gap: 8 },
-  link: { color: Colours.textGray, fontSize: 12 },
+  link: { color: Colours.textGray, fontSize: FontSize.s12 },
 });

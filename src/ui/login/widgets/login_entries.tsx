@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MainPaths } from '@/ui/main/main_paths';
 import { ImageUtil } from '@/utils/image_util';
@@ -36,7 +37,7 @@ export function LoginEntries({ onQQ, onWx, showWx }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colours.textGray, fontSize: 12, marginTop: 48 },
+  caption: { color: Colours.textGray, fontSize: FontSize.s12, marginTop: 48 },
   entries: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10 },
-  link: { color: Colours.blue, fontSize: 14, textDecorationLine: 'underline' },
+  link: { color: Colours.blue, fontSize: FontSize.s14, textDecorationLine: 'underline' },
   bar: { width: 0.8, height: 10, marginHorizontal: 10, backgroundColor: Colours.blue },
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CarpPoint } from '@/entity/carp/carp_point';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   column: { flex: 1, marginRight: 10 },
-  info: { color: Colours.text, fontSize: 16 },
-  time: { color: Colours.textGray, fontSize: 14, marginTop: 5 },
-  amount: { marginLeft: 5, fontSize: 13 },
+  info: { color: Colours.text, fontSize: FontSize.s16 },
+  time: { color: Colours.textGray, fontSize: FontSize.s14, marginTop: 5 },
+  amount: { marginLeft: 5, fontSize: FontSize.s13 },
   spent: { color: '#F83A3A' },
   gained: { color: '#1D830F' },
 });

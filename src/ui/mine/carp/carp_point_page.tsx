@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpPoint } from '@/entity/carp/carp_point';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ConvertPaths } from '@/ui/convert/convert_paths';
 import { GradientButton } from '@/widgets/gradient_button';
@@ -44,7 +45,7 @@ export function CarpPointPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.bgColor },
   tip: { height: 30, backgroundColor: Colours.tipBar, alignItems: 'center', justifyContent: 'center' },
-  tipText: { color: Colours.white, fontSize: 13 },
+  tipText: { color: Colours.white, fontSize: FontSize.s13 },
   list: { flex: 1 },
   button: { marginHorizontal: 12, marginVertical: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { VipPrice } from '@/entity/user/vip_price';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { HtmlText } from '@/widgets/html_text';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   bar: { width: 2, alignSelf: 'stretch', backgroundColor: Colours.accent, marginRight: 5 },
-  title: { color: Colours.text, fontSize: 15 },
+  title: { color: Colours.text, fontSize: FontSize.s15 },
   notes: { marginTop: 10 },
-  note: { color: Colours.textGray, fontSize: 14, marginVertical: 3 },
+  note: { color: Colours.textGray, fontSize: FontSize.s14, marginVertical: 3 },
   description: {
     marginTop: 10,
     marginBottom: 50,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VipPrice } from '@/entity/user/vip_price';
 import { usePayDialog } from '@/hooks/use_pay_dialog';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { formatReal } from '@/utils/number_format';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { PayTypeRows } from '@/widgets/pay_type_rows';
@@ -45,7 +46,7 @@ export function ChargeDialog({ vipPrice, payTapPress, signal }: ChargeDialogProp
 
 const styles = StyleSheet.create({
   body: { height: 220, marginHorizontal: 20, marginVertical: 15 },
-  day: { color: Colours.textGray, fontSize: 14 },
-  money: { marginTop: 15, color: Colours.accent, fontSize: 24, fontWeight: '700' },
+  day: { color: Colours.textGray, fontSize: FontSize.s14 },
+  money: { marginTop: 15, color: Colours.accent, fontSize: FontSize.s24, fontWeight: '700' },
   rows: { marginTop: 15 },
 });

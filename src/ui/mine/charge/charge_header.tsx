@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/entity/user/user';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 12, marginVertical: 10, minHeight: 120, borderRadius: 6, overflow: 'hidden' },
   column: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colours.avatarGrey },
-  name: { marginTop: 10, color: Colours.white, fontSize: 16 },
-  period: { marginTop: 10, color: Colours.white, fontSize: 13 },
+  name: { marginTop: 10, color: Colours.white, fontSize: FontSize.s16 },
+  period: { marginTop: 10, color: Colours.white, fontSize: FontSize.s13 },
   invite: { marginTop: 25 },
   notYet: { marginBottom: 20 },
 });

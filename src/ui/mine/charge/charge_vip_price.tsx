@@ -2,6 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { VipPrice } from '@/entity/user/vip_price';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { formatReal } from '@/utils/number_format';
@@ -71,12 +72,12 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1, aspectRatio: 0.65 },
   card: { flex: 1, alignItems: 'center', paddingTop: 20 },
-  day: { color: gold, fontSize: 15 },
-  money: { marginTop: 15, color: gold, fontSize: 18, fontWeight: '700' },
+  day: { color: gold, fontSize: FontSize.s15 },
+  money: { marginTop: 15, color: gold, fontSize: FontSize.s18, fontWeight: '700' },
   oldMoney: {
     marginTop: 10,
     color: Colours.textGray,
-    fontSize: 13,
+    fontSize: FontSize.s13,
     textDecorationLine: 'line-through',
     textDecorationColor: Colours.textGray,
   },
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colours.accent, fontSize: 15 },
+  buttonText: { color: Colours.accent, fontSize: FontSize.s15 },
   noButton: { marginTop: 15, height: 25 },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { showConvertExchangeDialog } from '@/ui/convert';
 import { ImageUtil } from '@/utils/image_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  name: { alignSelf: 'stretch', margin: 10, color: Colours.text, fontSize: 14 },
+  name: { alignSelf: 'stretch', margin: 10, color: Colours.text, fontSize: FontSize.s14 },
   picture: { flex: 1, maxHeight: 120, width: 60, overflow: 'hidden', justifyContent: 'center' },
-  price: { marginTop: 10, color: Colours.priceBlue, fontSize: 13 },
+  price: { marginTop: 10, color: Colours.priceBlue, fontSize: FontSize.s13 },
   pill: {
     marginVertical: 10,
     width: 60,
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: Colours.accent, fontSize: 13 },
+  pillText: { color: Colours.accent, fontSize: FontSize.s13 },
   more: { textAlign: 'center', color: Colours.black54, paddingVertical: 20 },
 });

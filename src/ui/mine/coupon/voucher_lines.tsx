@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 
 import type { VoucherStatus } from './voucher_status';
@@ -20,6 +21,6 @@ export function RedeemCode({ code }: { code?: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: Colours.textMid, fontSize: 13 },
+  line: { color: Colours.textMid, fontSize: FontSize.s13 },
   active: { color: Colours.accent },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnce } from '@/hooks/use_close_once';
 import type { Feedback } from '@/entity/user/feedback';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -69,7 +70,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  content: { flex: 1, color: Colours.text, fontSize: 13 },
+  content: { flex: 1, color: Colours.text, fontSize: FontSize.s13 },
   delete: { padding: 10 },
-  ask: { color: Colours.text, fontSize: 16, paddingHorizontal: 16, paddingVertical: 8, textAlign: 'center' },
+  ask: {
+    color: Colours.text,
+    fontSize: FontSize.s16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
 });

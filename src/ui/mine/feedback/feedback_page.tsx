@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Feedback } from '@/entity/user/feedback';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useOnTop } from '@/routers/use_on_top';
 import { useHandOver } from '@/hooks/use_hand_over';
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 12, marginTop: 15 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   bar: { width: 2, height: 20, backgroundColor: Colours.accent, marginRight: 10 },
-  headingText: { color: Colours.text, fontSize: 15 },
+  headingText: { color: Colours.text, fontSize: FontSize.s15 },
   list: { flex: 1 },
 });

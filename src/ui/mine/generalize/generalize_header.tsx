@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { Generalize } from '@/entity/user/generalize';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 type Props = { info: Generalize; url?: string };
 
@@ -23,5 +24,5 @@ export function GeneralizeHeader({ info, url }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', backgroundColor: Colours.white, paddingTop: 20, paddingBottom: 5 },
   qr: { backgroundColor: Colours.white, padding: 10 },
-  text: { color: Colours.black, fontSize: 16, marginVertical: 5 },
+  text: { color: Colours.black, fontSize: FontSize.s16, marginVertical: 5 },
 });

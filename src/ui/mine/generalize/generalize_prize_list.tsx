@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloseOnce } from '@/hooks/use_close_once';
 import type { SignPrize } from '@/entity/user/sign_prize';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   column: { flex: 1, marginHorizontal: 10 },
-  need: { color: Colours.text, fontSize: 16 },
-  prize: { color: Colours.text, fontSize: 14, marginTop: 5 },
+  need: { color: Colours.text, fontSize: FontSize.s16 },
+  prize: { color: Colours.text, fontSize: FontSize.s14, marginTop: 5 },
   button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
   enabled: { backgroundColor: Colours.orange, borderColor: Colours.orange },
   disabled: { borderColor: Colours.grey },
-  label: { color: Colours.white, fontSize: 15 },
+  label: { color: Colours.white, fontSize: FontSize.s15 },
   disabledLabel: { color: Colours.grey },
-  ask: { color: Colours.text, fontSize: 16, textAlign: 'center' },
+  ask: { color: Colours.text, fontSize: FontSize.s16, textAlign: 'center' },
 });

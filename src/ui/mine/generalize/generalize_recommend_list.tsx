@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Recommend } from '@/entity/user/recommend';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { PhoneUtil } from '@/utils/phone_util';
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: Colours.avatarGrey },
   column: { flex: 1, marginLeft: 12 },
-  phone: { color: Colours.text, fontSize: 16 },
-  time: { color: Colours.textGray, fontSize: 14, marginTop: 4 },
+  phone: { color: Colours.text, fontSize: FontSize.s16 },
+  time: { color: Colours.textGray, fontSize: FontSize.s14, marginTop: 4 },
   end: { textAlign: 'center', color: Colours.black54, paddingVertical: 10 },
 });

@@ -5,6 +5,7 @@ import type { BadExchange } from '@/entity/convert/bad_exchange';
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import type { Prize } from '@/entity/user/prize';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { StateType } from '@/widgets/state_layout';
 
 import { VoucherCard, voucherStyles } from '../widgets/voucher_card';
@@ -88,4 +89,4 @@ function _buildWishItem(order: PrizeOrder) {
   );
 }
 
-const styles = StyleSheet.create({ accent: { color: Colours.accent, fontSize: 13 } });
+const styles = StyleSheet.create({ accent: { color: Colours.accent, fontSize: FontSize.s13 } });

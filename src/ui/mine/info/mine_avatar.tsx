@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/repository/user_repository';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colours.avatarGrey,
   },
-  hint: { marginTop: 10, color: Colours.textGray, fontSize: 13 },
+  hint: { marginTop: 10, color: Colours.textGray, fontSize: FontSize.s13 },
 });

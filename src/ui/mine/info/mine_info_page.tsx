@@ -9,6 +9,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MainPaths } from '@/ui/main/main_paths';
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingBottom: 40 },
   fields: { alignSelf: 'stretch', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  label: { width: 80, color: Colours.text, fontSize: 15 },
-  input: { flex: 1, textAlign: 'right', color: Colours.text, fontSize: 15, paddingVertical: 0 },
+  label: { width: 80, color: Colours.text, fontSize: FontSize.s15 },
+  input: { flex: 1, textAlign: 'right', color: Colours.text, fontSize: FontSize.s15, paddingVertical: 0 },
   done: {
     marginTop: 60,
     width: 300,
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { color: Colours.white, fontSize: 16 },
+  doneText: { color: Colours.white, fontSize: FontSize.s16 },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
 
 export type PictureSource = 'camera' | 'album';
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colours.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 20 },
-  text: { marginLeft: 14, color: Colours.text, fontSize: 16 },
+  text: { marginLeft: 14, color: Colours.text, fontSize: FontSize.s16 },
 });

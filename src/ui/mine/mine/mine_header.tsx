@@ -6,6 +6,7 @@ import type { User } from '@/entity/user/user';
 import { NavTabEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { ImageUtil } from '@/utils/image_util';
@@ -91,11 +92,11 @@ export function MineHeader({ user }: { user?: User }) {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, alignItems: 'center' },
-  title: { marginTop: 14, color: Colours.white, fontSize: 18 },
+  title: { marginTop: 14, color: Colours.white, fontSize: FontSize.s18 },
   avatarBox: { marginTop: 24, width: 90, height: 90 },
   avatar: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colours.avatarGrey },
   badge: { position: 'absolute', top: -8, right: -14 },
-  nickname: { marginTop: 12, maxWidth: 260, color: Colours.white, fontSize: 16 },
+  nickname: { marginTop: 12, maxWidth: 260, color: Colours.white, fontSize: FontSize.s16 },
   points: {
     marginTop: 14,
     flexDirection: 'row',
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white20,
   },
   column: { flex: 1, alignItems: 'center' },
-  amount: { color: Colours.white, fontSize: 16 },
-  label: { marginTop: 2, color: Colours.white, fontSize: 12 },
+  amount: { color: Colours.white, fontSize: FontSize.s16 },
+  label: { marginTop: 2, color: Colours.white, fontSize: FontSize.s12 },
   bar: { width: 1, height: 26, backgroundColor: Colours.white },
   sign: {
     position: 'absolute',
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
   },
-  signText: { color: Colours.priceBlue, fontSize: 14 },
+  signText: { color: Colours.priceBlue, fontSize: FontSize.s14 },
 });

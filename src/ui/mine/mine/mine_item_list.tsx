@@ -4,6 +4,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import type { AssetName } from '@/res/assets';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ClickItem } from '@/widgets/click_item';
 import { GradientFill } from '@/widgets/gradient_fill';
@@ -68,6 +69,6 @@ export function MineItemList({ version }: { version?: string }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, borderRadius: 8, overflow: 'hidden', backgroundColor: Colours.white },
   tag: { borderRadius: 10, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { color: Colours.white, fontSize: 12 },
-  version: { color: Colours.textGray, fontSize: 14 },
+  tagText: { color: Colours.white, fontSize: FontSize.s12 },
+  version: { color: Colours.textGray, fontSize: FontSize.s14 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { useOnTop } from '@/routers/use_on_top';
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Colours.white, fontSize: 16 },
-  content: { color: Colours.text, fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
+  label: { color: Colours.white, fontSize: FontSize.s16 },
+  content: { color: Colours.text, fontSize: FontSize.s16, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useOnTop } from '@/routers/use_on_top';
 import { useHandOver } from '@/hooks/use_hand_over';
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colours.line,
   },
-  label: { color: Colours.text, fontSize: 15 },
-  contentLabel: { color: Colours.text, fontSize: 15, marginLeft: 8, marginTop: 10 },
+  label: { color: Colours.text, fontSize: FontSize.s15 },
+  contentLabel: { color: Colours.text, fontSize: FontSize.s15, marginLeft: 8, marginTop: 10 },
   box: { marginHorizontal: 8, marginTop: 15 },
   submit: { marginTop: 50 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 const lineHeight = 21;
 const maxLines = 10;
@@ -39,7 +40,7 @@ export function RowInput(props: TextInputProps & { value: string }) {
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginLeft: 10 },
-  text: { color: Colours.text, fontSize: 15, lineHeight, textAlign: 'right' },
+  text: { color: Colours.text, fontSize: FontSize.s15, lineHeight, textAlign: 'right' },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   input: { padding: 0, borderWidth: 0 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 import { isCurrentMonth } from './make_up_days';
 
@@ -69,7 +70,19 @@ export function SignDay({ date, marking }: Props) {
 const styles = StyleSheet.create({
   cell: { position: 'relative' },
   disc: { position: 'absolute' },
-  number: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 16, color: Colours.black87 },
+  number: {
+    position: 'absolute',
+    left: 0,
+    textAlign: 'center',
+    fontSize: FontSize.s16,
+    color: Colours.black87,
+  },
   white: { color: Colours.white },
-  makeUp: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 12, color: Colours.white },
+  makeUp: {
+    position: 'absolute',
+    left: 0,
+    textAlign: 'center',
+    fontSize: FontSize.s12,
+    color: Colours.white,
+  },
 });

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignMessage } from '@/entity/user/sign_message';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -178,11 +179,11 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 16,
   },
-  topText: { color: Colours.white, fontSize: 15 },
+  topText: { color: Colours.white, fontSize: FontSize.s15 },
   month: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { color: Colours.white, fontSize: 22, paddingHorizontal: 8 },
+  arrow: { color: Colours.white, fontSize: FontSize.s22, paddingHorizontal: 8 },
   pill: { borderRadius: 15, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 5 },
-  pillText: { color: Colours.white, fontSize: 14 },
+  pillText: { color: Colours.white, fontSize: FontSize.s14 },
   card: {
     marginHorizontal: CARD_MARGIN,
     padding: CARD_PADDING,
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
   },
   weekBar: { flexDirection: 'row', paddingHorizontal: GRID_PADDING },
-  weekLabel: { flex: 1, textAlign: 'center', marginBottom: 15, color: Colours.text, fontSize: 14 },
-  dialogText: { color: Colours.text, fontSize: 16, textAlign: 'center' },
+  weekLabel: { flex: 1, textAlign: 'center', marginBottom: 15, color: Colours.text, fontSize: FontSize.s14 },
+  dialogText: { color: Colours.text, fontSize: FontSize.s16, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignPrize } from '@/entity/user/sign_prize';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
   list: { backgroundColor: Colours.white },
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   lines: { flex: 1, marginLeft: 12 },
-  days: { color: Colours.text, fontSize: 16 },
-  name: { marginTop: 6, color: Colours.textMid, fontSize: 14 },
+  days: { color: Colours.text, fontSize: FontSize.s16 },
+  name: { marginTop: 6, color: Colours.textMid, fontSize: FontSize.s14 },
   button: { borderRadius: 15, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5 },
   open: { backgroundColor: Colours.orange, borderColor: Colours.orange },
   closed: { backgroundColor: 'transparent', borderColor: Colours.grey },
-  buttonText: { fontSize: 13 },
-  dialogText: { color: Colours.text, fontSize: 16, textAlign: 'center' },
+  buttonText: { fontSize: FontSize.s13 },
+  dialogText: { color: Colours.text, fontSize: FontSize.s16, textAlign: 'center' },
 });

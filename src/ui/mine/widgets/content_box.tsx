@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 
 export const CONTENT_LIMIT = 1000;
 
@@ -29,6 +30,6 @@ export function ContentBox({ value, onChangeText, style }: Props) {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#F7F7F7', borderRadius: 2, padding: 10 },
   // eight lines of 15-point text
-  input: { color: Colours.text, fontSize: 15, lineHeight: 21, height: 8 * 21, padding: 0 },
-  count: { alignSelf: 'flex-end', color: Colours.textGray, fontSize: 12, marginTop: 4 },
+  input: { color: Colours.text, fontSize: FontSize.s15, lineHeight: 21, height: 8 * 21, padding: 0 },
+  count: { alignSelf: 'flex-end', color: Colours.textGray, fontSize: FontSize.s12, marginTop: 4 },
 });

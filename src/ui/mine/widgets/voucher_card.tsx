@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 
@@ -48,7 +49,7 @@ export function VoucherCard({ name, tag, date, img, children, onPress }: Voucher
 }
 
 export const voucherStyles = StyleSheet.create({
-  line: { color: Colours.textMid, fontSize: 13 },
+  line: { color: Colours.textMid, fontSize: FontSize.s13 },
   /** The last line: status or outcome at the left, code or stake at the right. */
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: Colours.text, fontSize: 16, flexShrink: 1 },
+  name: { color: Colours.text, fontSize: FontSize.s16, flexShrink: 1 },
   tag: {
     marginLeft: 6,
     borderWidth: 1,
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  tagText: { color: Colours.accent, fontSize: 12 },
+  tagText: { color: Colours.accent, fontSize: FontSize.s12 },
   gap: { flex: 1, minWidth: 8 },
-  date: { color: Colours.textGray, fontSize: 12 },
+  date: { color: Colours.textGray, fontSize: FontSize.s12 },
   body: { flexDirection: 'row', marginTop: 10 },
   picture: { width: 65, height: 65, borderRadius: 4, overflow: 'hidden' },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },

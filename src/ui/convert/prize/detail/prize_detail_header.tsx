@@ -4,6 +4,7 @@ import type { IndianaMemberWinner } from '@/entity/convert/indiana_member_winner
 import type { PrizeGood } from '@/entity/convert/prize_good';
 import type { StoreImg } from '@/entity/home/store_img';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { PhoneUtil } from '@/utils/phone_util';
 import { GradientFill } from '@/widgets/gradient_fill';
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     overflow: 'hidden',
   },
-  one: { color: Colours.white, fontSize: 28 },
+  one: { color: Colours.white, fontSize: FontSize.s28 },
   white: { color: Colours.white },
-  loading: { marginLeft: 6, color: Colours.amberAccent, fontSize: 28 },
+  loading: { marginLeft: 6, color: Colours.amberAccent, fontSize: FontSize.s28 },
   progress: { flex: 1, alignItems: 'center', marginLeft: 12 },
-  progressText: { color: Colours.white, fontSize: 12 },
+  progressText: { color: Colours.white, fontSize: FontSize.s12 },
   bar: {
     alignSelf: 'stretch',
     height: 4,
@@ -115,12 +116,12 @@ const styles = StyleSheet.create({
   fill: { height: 4, backgroundColor: Colours.white },
   nameBlock: { backgroundColor: Colours.white, padding: blockPadding },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, color: Colours.text, fontSize: 20 },
-  winnerTitle: { color: Colours.toastError, fontSize: 20 },
-  note: { marginTop: 10, color: Colours.textGray, fontSize: 14 },
-  noteMax: { color: Colours.accent, fontSize: 28 },
+  name: { flex: 1, color: Colours.text, fontSize: FontSize.s20 },
+  winnerTitle: { color: Colours.toastError, fontSize: FontSize.s20 },
+  note: { marginTop: 10, color: Colours.textGray, fontSize: FontSize.s14 },
+  noteMax: { color: Colours.accent, fontSize: FontSize.s28 },
   winnerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   winnerColumn: { marginLeft: 10 },
-  phone: { color: Colours.text, fontSize: 16 },
-  time: { marginTop: 4, color: Colours.textGray, fontSize: 14 },
+  phone: { color: Colours.text, fontSize: FontSize.s16 },
+  time: { marginTop: 4, color: Colours.textGray, fontSize: FontSize.s14 },
 });

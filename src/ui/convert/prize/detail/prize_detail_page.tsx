@@ -8,6 +8,7 @@ import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { useSubmit } from '@/hooks/use_submit';
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   pill: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: Colours.white, fontSize: 16 },
+  pillText: { color: Colours.white, fontSize: FontSize.s16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnce } from '@/hooks/use_close_once';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -79,7 +80,7 @@ export function showPrizeJoinDialog(maxNum: number, payTapPress: (count: number)
 const styles = StyleSheet.create({
   body: { height: 150, justifyContent: 'center', paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
-  minus: { color: Colours.text, fontSize: 42 },
-  count: { minWidth: 20, fontSize: 16, textAlign: 'center', color: Colours.text },
-  plus: { color: Colours.accent, fontSize: 26 },
+  minus: { color: Colours.text, fontSize: FontSize.s42 },
+  count: { minWidth: 20, fontSize: FontSize.s16, textAlign: 'center', color: Colours.text },
+  plus: { color: Colours.accent, fontSize: FontSize.s26 },
 });

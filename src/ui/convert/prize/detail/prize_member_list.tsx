@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrizeMember } from '@/entity/convert/prize_member';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { PhoneUtil } from '@/utils/phone_util';
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
   item: { backgroundColor: Colours.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   column: { flex: 1, marginLeft: 10 },
-  phone: { color: Colours.text, fontSize: 16 },
-  time: { marginTop: 4, color: Colours.textGray, fontSize: 14 },
-  stars: { color: Colours.textGray, fontSize: 16 },
+  phone: { color: Colours.text, fontSize: FontSize.s16 },
+  time: { marginTop: 4, color: Colours.textGray, fontSize: FontSize.s14 },
+  stars: { color: Colours.textGray, fontSize: FontSize.s16 },
   footer: { textAlign: 'center', color: Colours.textGray, paddingVertical: 10 },
 });

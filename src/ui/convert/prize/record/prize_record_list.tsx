@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: Colours.text, fontSize: 16 },
+  name: { flexShrink: 1, color: Colours.text, fontSize: FontSize.s16 },
   tag: {
     marginLeft: 8,
     borderWidth: 1,
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  tagText: { color: Colours.accent, fontSize: 12 },
+  tagText: { color: Colours.accent, fontSize: FontSize.s12 },
   spacer: { flex: 1, minWidth: 8 },
-  date: { color: Colours.textGray, fontSize: 14 },
+  date: { color: Colours.textGray, fontSize: FontSize.s14 },
   bodyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  hint: { flex: 1, marginLeft: 12, color: Colours.textMid, fontSize: 14, lineHeight: 21 },
+  hint: { flex: 1, marginLeft: 12, color: Colours.textMid, fontSize: FontSize.s14, lineHeight: 21 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/bloc';
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { Colours } from '@/res/colours';
+import { FontSize } from '@/res/dimens';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { ConvertBloc } from '../../convert_bloc';
@@ -42,5 +43,5 @@ function _buildTip() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.bgColor },
   tip: { height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.tipBar },
-  tipText: { color: Colours.white, fontSize: 13 },
+  tipText: { color: Colours.white, fontSize: FontSize.s13 },
 });
