@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { lazyComponent, type LazyComponent } from '@/widgets/lazy_component';
 
 import { LoadFailedPage } from './load_failed_page';
@@ -15,11 +15,7 @@ export function lazyPage<C extends ComponentType<any>>(
   loader: () => Promise<{ default: C }>,
 ): LazyComponent<C> {
   return lazyComponent(loader, {
-    fallback: <View style={styles.placeholder} testID="lazy-page-placeholder" />,
+    fallback: <View style={Styles.page} testID="lazy-page-placeholder" />,
     failed: LoadFailedPage,
   });
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: Colours.bgColor },
-});

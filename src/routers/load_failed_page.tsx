@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 /** A page whose code could not be fetched: the no-network placeholder with a retry, and a way back. */
 export function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar />
       <StateLayout
         type={StateType.network}
@@ -23,7 +24,6 @@ export function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,

@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { HtmlContent } from '@/widgets/html_text';
 
 export type RulePageProps = {
-  /** The title bar's centred title. */
+  /** The title bar's centred title, and the name of the scrolling text. */
   title: string;
   /** True until the page's controller has answered. */
   loading: boolean;
@@ -14,18 +14,19 @@ export type RulePageProps = {
   html?: string;
 };
 
-/** A page of rules kept on the server: loading, then the scrolling HTML (8 around it), or nothing to show. */
-export function RulePage({ title, loading, html }: RulePageProps) {
-  let body;
-  if (loading) body = <StateLayout type={StateType.loading} />;
-  else if (html) body = <HtmlContent html={html} inset={8} label={title} />;
-  else body = <StateLayout type={StateType.empty} />;
+/** Rules kept on the server: loading, then the scrolling HTML (8 around it), or nothing to show. */
+export function RuleBody({ title, loading, html }: RulePageProps) {
+  if (loading) return <StateLayout type={StateType.loading} />;
+  if (html) return <HtmlContent html={html} inset={8} label={title} />;
+  return <StateLayout type={StateType.empty} />;
+}
+
+/** A page of rules under a centred title. */
+export function RulePage(props: RulePageProps) {
   return (
-    <View style={styles.page}>
-      <MyAppBar centerTitle={title} />
-      {body}
+    <View style={Styles.whitePage}>
+      <MyAppBar centerTitle={props.title} />
+      <RuleBody {...props} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.white } });

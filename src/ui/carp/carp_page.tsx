@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpProduct } from '@/entity/carp/carp_product';
@@ -8,7 +8,7 @@ import { CarpExchangeEvent, RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
@@ -55,10 +55,10 @@ export function CarpPage() {
   }, [bloc]);
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <ScrollView
         testID="carp-list"
-        style={styles.page}
+        style={Styles.page}
         alwaysBounceVertical
         refreshControl={<PullRefresh onRefresh={load} />}
       >
@@ -72,5 +72,3 @@ export function CarpPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

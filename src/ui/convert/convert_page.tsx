@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
-import { Colours } from '@/res/colours';
 import { useSubmit } from '@/hooks/use_submit';
+import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
@@ -59,7 +59,7 @@ export function ConvertPage({ isLogin, store: given }: ConvertPageProps) {
   return (
     <ScrollView
       testID="convert-page"
-      style={styles.page}
+      style={Styles.page}
       refreshControl={<PullRefresh onRefresh={_onRefresh} />}
     >
       <ConvertHeader member={user} />
@@ -71,5 +71,3 @@ export function ConvertPage({ isLogin, store: given }: ConvertPageProps) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

@@ -10,6 +10,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { MinePaths } from '@/ui/mine/mine_paths';
@@ -146,7 +147,7 @@ export function HomePage() {
   const onRefresh = useCallback(() => loadSections(bloc), [bloc, loadSections]);
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <HomeAppBar
         backgroundColor={Colours.white}
         centerTitle="首页"
@@ -171,7 +172,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
   list: { flex: 1 },
   notes: { maxHeight: 240 },
   notesText: { color: Colours.text, fontSize: FontSize.s16, paddingHorizontal: 16, paddingVertical: 8 },

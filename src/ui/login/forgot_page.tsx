@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { newPasswordError } from '@/utils/new_password';
 import { requestCode } from '@/utils/request_code';
@@ -52,7 +52,7 @@ export function ForgotPage() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar title="忘记密码" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MyTextField controller={phone} hintText="请输入手机号码" maxLength={16} keyboardType="phone" />
@@ -84,7 +84,6 @@ export function ForgotPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   body: { paddingHorizontal: 12 },
   button: { marginTop: 50 },
 });

@@ -8,6 +8,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { PhoneUtil } from '@/utils/phone_util';
@@ -83,7 +84,7 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
   const showWx = Platform.OS !== 'ios' || isPay;
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar centerTitle="登录" isBack={isBack} />
       <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -125,7 +126,6 @@ export function LoginPage({ isBack }: { isBack: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   safe: { flex: 1 },
   body: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40, paddingBottom: 24 },
   fields: { alignSelf: 'stretch', marginTop: 32 },

@@ -9,6 +9,7 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { usePageTitle } from '@/routers/use_page_title';
 import { ImageUtil } from '@/utils/image_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -54,7 +55,7 @@ export function MainPage() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={Styles.page}>
       <View style={styles.body} key={index} testID={`main-tab-page-${index}`}>
         {tabs[index].page}
       </View>
@@ -86,7 +87,6 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colours.bgColor },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { HEADER_HEIGHT, MineHeader } from './mine/mine_header';
@@ -48,7 +48,7 @@ export function MinePage() {
   return (
     <ScrollView
       testID="mine-list"
-      style={styles.page}
+      style={Styles.page}
       alwaysBounceVertical
       refreshControl={<PullRefresh onRefresh={onRefresh} />}
     >
@@ -64,7 +64,6 @@ export function MinePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
   body: { marginTop: CARD_TOP - HEADER_HEIGHT },
   aboveLogout: { height: 60 },
   belowLogout: { height: 50 },

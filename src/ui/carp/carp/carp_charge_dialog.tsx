@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { parseWholeNumber } from '@/utils/whole_number';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { PayTypeRows } from '@/widgets/pay_type_rows';
+import { StepperRow } from '@/widgets/stepper_row';
 
 export type CarpChargeDialogProps = {
   /** Called with the method and the amount once per confirmation, after the dialog closed. */
@@ -50,14 +51,7 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
         <View style={styles.body}>
           <Text style={styles.rate}>1元 = 1积分</Text>
           <Text style={styles.amount}>{`${amount} 积分`}</Text>
-          <View style={styles.stepper}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="减少"
-              onPress={() => amount > 1 && step(amount - 1)}
-            >
-              <Text style={styles.minus}>-</Text>
-            </Pressable>
+          <StepperRow onMinus={() => amount > 1 && step(amount - 1)} onPlus={() => step(amount + 1)}>
             <TextInput
               testID="charge-amount"
               accessibilityLabel="充值金额"
@@ -67,10 +61,7 @@ export function CarpChargeDialog({ payTapPress }: CarpChargeDialogProps) {
               keyboardType="number-pad"
               numberOfLines={1}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={() => step(amount + 1)}>
-              <Text style={styles.plus}>+</Text>
-            </Pressable>
-          </View>
+          </StepperRow>
           <PayTypeRows payType={payType} onSwitch={switchPayType} />
         </View>
       }
@@ -93,9 +84,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
-  minus: { color: Colours.text, fontSize: FontSize.s42 },
-  plus: { color: Colours.accent, fontSize: FontSize.s26 },
   // No border, and on the web no focus ring either (an "auto" outline ignores its width).
   field: {
     width: 20,

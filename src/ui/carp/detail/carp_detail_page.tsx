@@ -6,6 +6,7 @@ import type { CarpDetail } from '@/entity/carp/carp_detail';
 import { CarpExchangeEvent, RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
@@ -80,7 +81,7 @@ export function CarpDetailPage({ id }: { id: number }) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar centerTitle="锦鲤详情" />
       {body}
     </View>
@@ -88,6 +89,5 @@ export function CarpDetailPage({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   divider: { height: 0.6, backgroundColor: Colours.line },
 });

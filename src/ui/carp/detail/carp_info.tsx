@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
-import { Gaps } from '@/res/styles';
+import { Gaps, Styles } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { GradientFill } from '@/widgets/gradient_fill';
 import { HtmlText } from '@/widgets/html_text';
@@ -36,8 +36,8 @@ export function CarpInfo({ html, isJoin, carp, ...callbacks }: CarpInfoProps) {
     if (!joined && carp) startJoin(carp, callbacks);
   };
   return (
-    <View style={styles.page}>
-      <ScrollView testID="carp-info" style={styles.page} {...scrollRegion('锦鲤详情')}>
+    <View style={Styles.whitePage}>
+      <ScrollView testID="carp-info" style={Styles.whitePage} {...scrollRegion('锦鲤详情')}>
         {_buildRow('商品名称', carp?.name ?? '')}
         {_buildRow('中奖个数', whole(carp?.winNum))}
         {_buildRow('积分数量', whole(carp?.integration))}
@@ -62,7 +62,6 @@ export function CarpInfo({ html, isJoin, carp, ...callbacks }: CarpInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
@@ -26,7 +27,7 @@ function _buildDiscountItem(order: CarpOrder, index: number) {
   const overdue =
     order.overdueTime === undefined ? '' : DateUtil.formatDateS(order.overdueTime, 'yyyy年MM月dd日');
   return (
-    <View key={index} testID="carp-order" style={styles.card}>
+    <View key={index} testID="carp-order" style={Styles.recordCard}>
       <View style={styles.first}>
         <Text style={styles.name} numberOfLines={1}>
           {order.carpName ?? ''}
@@ -69,14 +70,6 @@ export function CarpOrderList({ list, onRefresh }: CarpOrderListProps) {
 const accentFrame = { borderWidth: 1, borderColor: Colours.accent, borderRadius: 4, paddingHorizontal: 5 };
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colours.white,
-    borderRadius: 6,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 15,
-  },
   first: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, color: Colours.text, fontSize: FontSize.s16, marginRight: 5 },
   tag: accentFrame,

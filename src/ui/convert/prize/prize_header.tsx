@@ -13,7 +13,7 @@ import { formatReal } from '@/utils/number_format';
 import { usePageTitle } from '@/routers/use_page_title';
 
 import { ConvertPaths } from '../convert_paths';
-import { HeaderBackground } from '../header_background';
+import { HeaderChip, HeaderFrame, headerStyles } from '../header_frame';
 
 /** The pool's top block: back, the member's points (学霸积分), the quick top-up, the rules and records tabs. */
 export function PrizeHeader({ member }: { member?: User }) {
@@ -26,8 +26,7 @@ export function PrizeHeader({ member }: { member?: User }) {
   };
   usePageTitle('许愿');
   return (
-    <View style={styles.block}>
-      <HeaderBackground />
+    <HeaderFrame>
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
@@ -39,22 +38,28 @@ export function PrizeHeader({ member }: { member?: User }) {
         </Pressable>
         <Text style={styles.title}>许愿</Text>
       </View>
-      <View style={styles.column}>
+      <View style={headerStyles.column}>
         <Text testID="prize-balance" style={styles.balance}>
           {formatReal(member?.goodIntegral ?? 0)}
         </Text>
-        <Text style={styles.caption}>学霸积分</Text>
+        <Text style={headerStyles.caption}>学霸积分</Text>
         {isPay ? (
-          <Pressable accessibilityRole="button" style={[styles.charge, styles.outlined]} onPress={onCharge}>
-            <Text style={styles.chargeText}>快速充值</Text>
+          <Pressable accessibilityRole="button" style={headerStyles.button} onPress={onCharge}>
+            <Text style={headerStyles.buttonText}>快速充值</Text>
           </Pressable>
         ) : (
-          <View style={styles.charge} />
+          <View style={styles.noCharge} />
         )}
       </View>
-      {showRule && _chip('规则', 100, () => NavigatorUtils.push(ConvertPaths.prizeRulePage))}
-      {_chip('记录', 140, () => NavigatorUtils.push(ConvertPaths.prizeRecordPage, { isLogin: true }))}
-    </View>
+      {showRule && (
+        <HeaderChip text="规则" top={100} onPress={() => NavigatorUtils.push(ConvertPaths.prizeRulePage)} />
+      )}
+      <HeaderChip
+        text="记录"
+        top={140}
+        onPress={() => NavigatorUtils.push(ConvertPaths.prizeRecordPage, { isLogin: true })}
+      />
+    </HeaderFrame>
   );
 }
 
@@ -63,41 +68,11 @@ function _showChargeDialog() {
   showCarpChargeDialog();
 }
 
-function _chip(text: string, top: number, onPress: () => void) {
-  return (
-    <Pressable accessibilityRole="button" style={[styles.chip, { top }]} onPress={onPress}>
-      <Text style={styles.chipText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  block: { height: 265, alignSelf: 'stretch', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 4 },
   back: { padding: 8 },
   title: { color: Colours.white, fontSize: FontSize.s17 },
-  column: { alignItems: 'center' },
   balance: { marginTop: 46, color: Colours.white, fontSize: FontSize.s21 },
-  caption: { marginTop: 20, color: Colours.white, fontSize: FontSize.s13 },
-  charge: { marginTop: 25, width: 134, height: 34 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: Colours.white,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chargeText: { color: Colours.white, fontSize: FontSize.s15 },
-  chip: {
-    position: 'absolute',
-    right: 0,
-    width: 57,
-    height: 28,
-    backgroundColor: Colours.white,
-    borderTopLeftRadius: 14,
-    borderBottomLeftRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { color: Colours.priceBlue, fontSize: FontSize.s13 },
+  // keeps the button's place while paying is off
+  noCharge: { marginTop: 25, width: 134, height: 34 },
 });

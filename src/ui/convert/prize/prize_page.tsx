@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { PrizeGood } from '@/entity/convert/prize_good';
@@ -8,7 +8,7 @@ import { PrizeExchangeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertBloc } from '../convert_bloc';
@@ -37,11 +37,9 @@ export function PrizePage() {
   });
 
   return (
-    <ScrollView testID="prize-page" style={styles.page} refreshControl={<PullRefresh onRefresh={load} />}>
+    <ScrollView testID="prize-page" style={Styles.page} refreshControl={<PullRefresh onRefresh={load} />}>
       <PrizeHeader member={member} />
       <PrizeList wishes={wishes} />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { DiscountView } from '@/entity/home/discount_view';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { DiscountProductDetailEvent } from '@/ui/home/home_event';
 import { DiscountProductDetailState, HomeInitialState } from '@/ui/home/home_state';
@@ -23,9 +23,9 @@ export function DiscountProductDetailPage({ id }: { id: number }) {
   const { width } = useWindowDimensions();
   const introduce = discountView?.introduce;
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar title="商品详情" />
-      <ScrollView style={styles.page}>
+      <ScrollView style={Styles.whitePage}>
         <StoreBanner imgs={discountView?.imgs} />
         {introduce ? (
           <HtmlText html={introduce} inset={12} width={width} />
@@ -40,6 +40,5 @@ export function DiscountProductDetailPage({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   empty: { height: 360 },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import type { HomeEvent } from '@/ui/home/home_event';
 import { HomeInitialState, type HomeState } from '@/ui/home/home_state';
@@ -39,11 +39,9 @@ export function HtmlDetailPage({ appBar, label, request, htmlOf, onImagePress }:
     );
   }
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       {appBar}
       {body}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.white } });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Discount } from '@/entity/home/discount';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { HomeDiscountEvent } from '@/ui/home/home_event';
 import { HomeDiscountListState, HomeInitialState } from '@/ui/home/home_state';
@@ -20,11 +20,9 @@ export function DiscountPage({ id, name }: { id: number; name: string }) {
     else if (s instanceof HomeDiscountListState) setList(s.data);
   });
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar centerTitle={name} />
       <DisCountList list={list} onRefresh={() => bloc.add(new HomeDiscountEvent(id))} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.white } });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Store } from '@/entity/home/store';
 import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import { ExchangeDiscountGoodsEvent, StoreByProductIdEvent } from '@/ui/home/home_event';
 import { ExchangeDiscountGoodsState, HomeInitialState, StoreByProductIdState } from '@/ui/home/home_state';
@@ -47,7 +48,7 @@ export function StorePage({ productId }: { productId: number }) {
   ];
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar centerTitle="商家店面" />
       <StoreBanner imgs={store?.merchantImgs} />
       <View style={styles.strip}>
@@ -62,7 +63,6 @@ export function StorePage({ productId }: { productId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   strip: { backgroundColor: Colours.white, paddingHorizontal: 12 },
   dividerStrip: { backgroundColor: Colours.white, paddingHorizontal: 12, paddingTop: 20 },
   divider: { height: 0.5, backgroundColor: Colours.textGray },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { LoginLogo } from './login_logo';
@@ -17,7 +17,7 @@ export function RegisterFrame({
   onAction?: () => void;
 }) {
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar centerTitle="用户注册" actionName={actionName} onPressed={onAction} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LoginLogo />
@@ -30,7 +30,6 @@ export function RegisterFrame({
 RegisterFrame.buttonStyle = { marginTop: 40 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   body: { paddingHorizontal: 32, paddingTop: 40, paddingBottom: 24 },
   fields: { alignSelf: 'stretch', marginTop: 32 },
 });

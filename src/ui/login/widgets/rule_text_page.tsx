@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { HtmlText } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
@@ -29,7 +29,7 @@ export function RuleTextPage({
   });
   const text = textOf(state);
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar title={title} />
       {text === null ? (
         <StateLayout type={StateType.loading} />
@@ -43,7 +43,3 @@ export function RuleTextPage({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
-});

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { ImageUtil } from '@/utils/image_util';
@@ -35,7 +36,7 @@ export function AboutPage() {
     content = <StateLayout type={StateType.empty} />;
   }
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={Styles.whitePage}>
       <MyAppBar centerTitle="关于" />
       <View style={styles.content}>{content}</View>
       <View style={styles.links}>
@@ -56,7 +57,6 @@ export function AboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   content: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10 },

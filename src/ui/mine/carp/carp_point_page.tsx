@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpPoint } from '@/entity/carp/carp_point';
-import { Colours } from '@/res/colours';
-import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ConvertPaths } from '@/ui/convert/convert_paths';
 import { GradientButton } from '@/widgets/gradient_button';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { TipBar } from '@/widgets/tip_bar';
 
 import { MineBloc } from '../mine_bloc';
 import { CarpPointEvent } from '../mine_event';
@@ -25,11 +25,9 @@ export function CarpPointPage() {
     else if (s instanceof CarpPointListState) setList(s.data);
   });
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={Styles.page}>
       <MyAppBar centerTitle="学霸积分" />
-      <View style={styles.tip}>
-        <Text style={styles.tipText}>学霸积分可以用于锦鲤抽奖喔，赶紧去体验吧~</Text>
-      </View>
+      <TipBar text="学霸积分可以用于锦鲤抽奖喔，赶紧去体验吧~" />
       <View style={styles.list}>
         <CarpPointList list={list} onRefresh={() => bloc.add(new CarpPointEvent())} />
       </View>
@@ -43,9 +41,6 @@ export function CarpPointPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
-  tip: { height: 30, backgroundColor: Colours.tipBar, alignItems: 'center', justifyContent: 'center' },
-  tipText: { color: Colours.white, fontSize: FontSize.s13 },
   list: { flex: 1 },
   button: { marginHorizontal: 12, marginVertical: 10 },
 });

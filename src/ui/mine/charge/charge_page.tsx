@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -8,7 +8,7 @@ import type { VipPrice } from '@/entity/user/vip_price';
 import { useUnmountSignal } from '@/hooks/use_unmount_signal';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { scrollRegion } from '@/widgets/web_keys';
 
@@ -44,9 +44,9 @@ export function ChargePage() {
     if (paid) bloc.add(new LoginUserEvent());
   };
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar centerTitle="充值特权" />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={Styles.page}>
         <ScrollView testID="charge-page" {...scrollRegion('充值特权')}>
           <ChargeHeader user={user} />
           <ChargeVipPrice
@@ -62,5 +62,3 @@ export function ChargePage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

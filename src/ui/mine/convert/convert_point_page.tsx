@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -7,7 +7,7 @@ import type { BadProduct } from '@/entity/convert/bad_product';
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { useSubmit } from '@/hooks/use_submit';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
@@ -32,9 +32,9 @@ export function ConvertPointPage() {
     }
   });
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar centerTitle="学渣积分兑换" />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={Styles.page}>
         <ConvertPointList
           goods={goods}
           onRefresh={() => bloc.add(new ConvertPointEvent())}
@@ -44,5 +44,3 @@ export function ConvertPointPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import type { Coupon } from '@/entity/user/coupon';
 import type { DiscountCoupon } from '@/entity/user/discount_coupon';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { LabelTabPager } from '@/widgets/label_tab_pager';
 
@@ -43,7 +43,7 @@ export function CouponPage() {
   });
   const load = (index: number) => bloc.add(loads[index]());
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar centerTitle="我的卡券" />
       <LabelTabPager
         testID="coupon-pager"
@@ -58,5 +58,3 @@ export function CouponPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener } from '@/bloc';
 import type { Feedback } from '@/entity/user/feedback';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useOnTop } from '@/routers/use_on_top';
 import { useHandOver } from '@/hooks/use_hand_over';
@@ -62,7 +63,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={Styles.whitePage}>
       <MyAppBar centerTitle="留言" actionName="提交" onPressed={_submit} />
       <ContentBox value={text} onChangeText={setText} style={styles.box} />
       <View style={styles.heading}>
@@ -77,7 +78,6 @@ export function FeedbackPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   box: { marginHorizontal: 12, marginTop: 15 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   bar: { width: 2, height: 20, backgroundColor: Colours.accent, marginRight: 10 },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Generalize } from '@/entity/user/generalize';
-import { Colours } from '@/res/colours';
 import { useSubmit } from '@/hooks/use_submit';
+import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
@@ -44,7 +44,7 @@ export function GeneralizePage() {
     }
   });
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar centerTitle="我的推广" />
       {info ? (
         <>
@@ -69,5 +69,3 @@ export function GeneralizePage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { BadExchange } from '@/entity/convert/bad_exchange';
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import type { Prize } from '@/entity/user/prize';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { LabelTabPager } from '@/widgets/label_tab_pager';
 
@@ -37,7 +37,7 @@ export function GiftPage() {
   });
   const load = (index: number) => bloc.add(loads[index]());
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar centerTitle="我的礼物" />
       <LabelTabPager
         testID="gift-pager"
@@ -52,5 +52,3 @@ export function GiftPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.bgColor } });

@@ -10,7 +10,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
-import { Gaps } from '@/res/styles';
+import { Gaps, Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MainPaths } from '@/ui/main/main_paths';
 import { ToastUtil } from '@/utils/toast_util';
@@ -128,7 +128,7 @@ export function MineInfoPage({ tag }: { tag?: string }) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.whitePage}>
       <MyAppBar title="个人资料" isBack={tag !== 'login'} />
       <ScrollView
         alwaysBounceVertical
@@ -161,7 +161,6 @@ export function MineInfoPage({ tag }: { tag?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   body: { alignItems: 'center', paddingBottom: 40 },
   fields: { alignSelf: 'stretch', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },

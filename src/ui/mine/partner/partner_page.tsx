@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useOnTop } from '@/routers/use_on_top';
 import { useHandOver } from '@/hooks/use_hand_over';
@@ -78,7 +79,7 @@ export function PartnerPage() {
   );
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={Styles.whitePage}>
       <MyAppBar centerTitle="我要合作" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {_buildTextField('姓名', 'name', '请输入姓名')}
@@ -94,7 +95,6 @@ export function PartnerPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
   column: { paddingHorizontal: 10, paddingBottom: 20 },
   // 50 high for one line; more lines make it taller
   row: {

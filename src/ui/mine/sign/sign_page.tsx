@@ -7,6 +7,7 @@ import type { SignMessage } from '@/entity/user/sign_message';
 import type { SignPrize } from '@/entity/user/sign_prize';
 import { useSubmit } from '@/hooks/use_submit';
 import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -75,7 +76,7 @@ export function SignPage() {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar
         backgroundColor={Colours.accent}
         title="签到"
@@ -102,6 +103,5 @@ export function SignPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
   body: { flex: 1 },
 });

@@ -1,13 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc';
-import { Colours } from '@/res/colours';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useBackInstead } from '@/routers/use_back_instead';
-import { HtmlContent } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { StateLayout, StateType } from '@/widgets/state_layout';
+import { RuleBody } from '@/widgets/rule_page';
 
 import { MineBloc } from '../mine_bloc';
 import { SignRuleEvent } from '../mine_event';
@@ -30,19 +29,9 @@ export function SignRulePage() {
   useBackInstead(backToSign);
   const text = state instanceof SignRuleState ? state.data : null;
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar title="签到说明" backPressed={backToSign} />
-      {text === null ? (
-        <StateLayout type={StateType.loading} />
-      ) : text ? (
-        <HtmlContent html={text} inset={8} label="签到说明" />
-      ) : (
-        <StateLayout type={StateType.empty} />
-      )}
+      <RuleBody title="签到说明" loading={text === null} html={text ?? undefined} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
-});

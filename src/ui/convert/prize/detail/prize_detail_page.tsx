@@ -9,6 +9,7 @@ import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { useSubmit } from '@/hooks/use_submit';
@@ -98,9 +99,9 @@ export function PrizeDetailPage({ id }: { id: number }) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={Styles.page}>
       <MyAppBar title="许愿详情" />
-      <View style={styles.page}>
+      <View style={Styles.page}>
         <ScrollView testID="prize-detail-list" contentContainerStyle={styles.content}>
           <PrizeDetailHeader
             product={product}
@@ -118,7 +119,6 @@ export function PrizeDetailPage({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.bgColor },
   content: { paddingBottom: 100 },
   bottom: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnce } from '@/hooks/use_close_once';
 import { Colours } from '@/res/colours';
@@ -7,6 +7,7 @@ import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { BaseDialog } from '@/widgets/base_dialog';
+import { StepperRow } from '@/widgets/stepper_row';
 
 import { PrizeSlider } from './prize_slider';
 
@@ -46,17 +47,11 @@ export function PrizeJoinDialog({ payTapPress, maxNum }: PrizeJoinDialogProps) {
       onPressed={confirm}
       child={
         <View style={styles.body}>
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={minus}>
-              <Text style={styles.minus}>-</Text>
-            </Pressable>
+          <StepperRow onMinus={minus} onPlus={plus}>
             <Text testID="prize-join-count" style={styles.count}>
               {count}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={plus}>
-              <Text style={styles.plus}>+</Text>
-            </Pressable>
-          </View>
+          </StepperRow>
           <PrizeSlider
             min={1}
             max={maxNum}
@@ -79,8 +74,5 @@ export function showPrizeJoinDialog(maxNum: number, payTapPress: (count: number)
 
 const styles = StyleSheet.create({
   body: { height: 150, justifyContent: 'center', paddingHorizontal: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15 },
-  minus: { color: Colours.text, fontSize: FontSize.s42 },
   count: { minWidth: 20, fontSize: FontSize.s16, textAlign: 'center', color: Colours.text },
-  plus: { color: Colours.accent, fontSize: FontSize.s26 },
 });

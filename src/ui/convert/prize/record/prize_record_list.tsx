@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
+import { Styles } from '@/res/styles';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
@@ -34,7 +35,7 @@ function _buildList(records: PrizeOrder[], onRefresh: () => void) {
 
 function _buildDiscountItem(record: PrizeOrder) {
   return (
-    <View testID="prize-record" style={styles.card}>
+    <View testID="prize-record" style={Styles.recordCard}>
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1}>
           {record.indianaName ?? ''}
@@ -61,14 +62,6 @@ function _buildDiscountItem(record: PrizeOrder) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colours.white,
-    borderRadius: 6,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 15,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, color: Colours.text, fontSize: FontSize.s16 },
   tag: {
