@@ -22,10 +22,23 @@ export function HeaderFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** A white tab at the block's right edge, rounded on its left, `top` below the block's top. */
-export function HeaderChip({ text, top, onPress }: { text: string; top: number; onPress: () => void }) {
+type ChipProps = {
+  text: string;
+  /** From the block's top. */
+  top: number;
+  /** With a 1-wide white border, as the exchange tab's rules chip has. */
+  outlined?: boolean;
+  onPress: () => void;
+};
+
+/** A white tab at the block's right edge, rounded on its left. */
+export function HeaderChip({ text, top, outlined = false, onPress }: ChipProps) {
   return (
-    <Pressable accessibilityRole="button" style={[styles.chip, { top }]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.chip, outlined && styles.outlined, { top }]}
+      onPress={onPress}
+    >
       <Text style={styles.chipText}>{text}</Text>
     </Pressable>
   );
@@ -61,5 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  outlined: { borderWidth: 1, borderColor: Colours.white },
   chipText: { color: Colours.priceBlue, fontSize: FontSize.s13 },
 });

@@ -35,7 +35,12 @@ export function ConvertHeader({ member }: { member?: User }) {
         </Pressable>
       </View>
       {showRule && (
-        <HeaderChip text="规则" top={100} onPress={() => NavigatorUtils.push(ConvertPaths.rulePage)} />
+        <HeaderChip
+          text="规则"
+          top={100}
+          outlined
+          onPress={() => NavigatorUtils.push(ConvertPaths.rulePage)}
+        />
       )}
     </HeaderFrame>
   );
