@@ -8,3 +8,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Every test renders as development does, under StrictMode: effects are set up, cleaned up and set up again.
+jest.mock('test-renderer', () => {
+  const actual = jest.requireActual('test-renderer');
+  return {
+    ...actual,
+    createRoot: (options?: object) => actual.createRoot({ ...options, isStrictMode: true }),
+  };
+});

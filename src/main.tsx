@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, type ReactElement } from 'react';
+import { Component, Fragment, StrictMode, type ReactElement } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -20,6 +20,13 @@ import { setting } from '@/utils/settings';
 import { GestureRoot } from '@/widgets/gesture_root';
 
 let started = false;
+
+/**
+ * Development runs the screens under StrictMode, so that effects which do not survive a second run show.
+ * The toast host stays outside: its parent registers itself in a state initializer, which StrictMode runs
+ * twice, and toasts would go to the copy that is never drawn.
+ */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 async function registerWeChat(): Promise<void> {
   await WeChat.register({
@@ -119,7 +126,9 @@ export class MyApp extends Component<object, { stage: Stage }> {
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics()}>
-          <RootSiblingParent>{this.screen()}</RootSiblingParent>
+          <RootSiblingParent>
+            <DevelopmentChecks>{this.screen()}</DevelopmentChecks>
+          </RootSiblingParent>
         </SafeAreaProvider>
       </GestureRoot>
     );

@@ -7,9 +7,9 @@ export class ScriptedHomeBloc extends HomeBloc {
   readonly answers = new Map<abstract new (...a: never[]) => HomeEvent, Answer>();
   readonly added: HomeEvent[] = [];
 
-  answer<E extends HomeEvent>(
-    type: abstract new (...a: never[]) => E,
-    fn: (event: E) => ReturnType<Answer>,
+  answer<T extends abstract new (...a: never[]) => HomeEvent>(
+    type: T,
+    fn: (event: InstanceType<T>) => ReturnType<Answer>,
   ): this {
     this.answers.set(type, fn as Answer);
     return this;

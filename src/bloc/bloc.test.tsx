@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { Activity, StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc, BlocProvider, useBloc, useBlocState, useStateReaction } from '.';
+import { Bloc, BlocProvider, useBloc, useBlocListener, useBlocState } from '.';
 
 class Step {
   constructor(
@@ -122,6 +122,17 @@ describe('Bloc', () => {
 });
 
 describe('BlocProvider and useBloc', () => {
+  /** A `create` for the provider that keeps every controller it makes. */
+  function recorded() {
+    const made: StepBloc[] = [];
+    const create = () => {
+      const bloc = new StepBloc();
+      made.push(bloc);
+      return bloc;
+    };
+    return { made, create };
+  }
+
   function Show({ type }: { type: new () => Bloc<Step, Initial | Done> }) {
     const bloc = useBloc(type);
     const state = useBlocState(bloc);
@@ -129,12 +140,7 @@ describe('BlocProvider and useBloc', () => {
   }
 
   it('creates its controller once, finds it by class through other scopes, and closes it on unmount', async () => {
-    const made: StepBloc[] = [];
-    const create = () => {
-      const bloc = new StepBloc();
-      made.push(bloc);
-      return bloc;
-    };
+    const { made, create } = recorded();
     const tree = (
       <BlocProvider create={create}>
         <BlocProvider create={() => new OtherBloc()}>
@@ -148,6 +154,44 @@ describe('BlocProvider and useBloc', () => {
     expect(made).toHaveLength(1);
     await view.unmount();
     expect(made[0].isClosed).toBe(true);
+  });
+
+  it('keeps a live controller through development double effects and closes it on unmount', async () => {
+    const { made, create } = recorded();
+    const view = await render(
+      <StrictMode>
+        <BlocProvider create={create}>
+          <Show type={StepBloc} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    made[0].add(new Step('a'));
+    await screen.findByText('a');
+    await view.unmount();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('starts over with a new controller when shown again after being hidden', async () => {
+    const { made, create } = recorded();
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BlocProvider create={create}>
+          <Show type={StepBloc} />
+        </BlocProvider>
+      </Activity>
+    );
+    const view = await render(tree('visible'));
+    made[0].add(new Step('a'));
+    await screen.findByText('a');
+    await view.rerender(tree('hidden'));
+    expect(made[0].isClosed).toBe(true);
+    await view.rerender(tree('visible'));
+    expect(made).toHaveLength(2);
+    await screen.findByText('initial');
+    made[1].add(new Step('b'));
+    await screen.findByText('b');
   });
 
   it('re-renders on each state of the nearest controller of the asked class', async () => {
@@ -176,10 +220,10 @@ describe('BlocProvider and useBloc', () => {
   });
 });
 
-describe('useBlocState and useStateReaction', () => {
+describe('useBlocState and useBlocListener', () => {
   function Screen({ bloc, seen }: { bloc: PairBloc; seen: string[] }) {
     const state = useBlocState(bloc);
-    useStateReaction(bloc, (s) => seen.push(names([s])[0]));
+    useBlocListener(bloc, (s) => seen.push(names([s])[0]));
     return <Text>{names([state])[0]}</Text>;
   }
 
@@ -201,4 +245,22 @@ describe('useBlocState and useStateReaction', () => {
       expect(screen.getByText('b2')).toBeTruthy();
     },
   );
+
+  it('does not hand the current state over again when a hidden screen is shown again', async () => {
+    const bloc = new PairBloc();
+    const seen: string[] = [];
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Screen bloc={bloc} seen={seen} />
+      </Activity>
+    );
+    const view = await render(tree('visible'));
+    await view.rerender(tree('hidden'));
+    await view.rerender(tree('visible'));
+    await act(async () => {
+      bloc.add(new Step('a'));
+      await bloc.settled();
+    });
+    expect(seen).toEqual(['initial', 'a1', 'a2']);
+  });
 });

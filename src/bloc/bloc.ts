@@ -56,3 +56,11 @@ export abstract class Bloc<E, S> {
     }
   }
 }
+
+/**
+ * The end of a controller's switch on `event.kind`: a kind left out of the switch does not compile. An
+ * event of another controller still arrives here at run time and yields nothing.
+ */
+export function unhandled(event: never): void {
+  void event;
+}

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { useOwned } from '@/hooks/use_owned';
 
 import type { Bloc } from './bloc';
 
@@ -8,7 +10,12 @@ type Scope = { bloc: AnyBloc; parent: Scope | null };
 
 const BlocScope = createContext<Scope | null>(null);
 
-/** Creates its controller on first build and closes it when it leaves the tree. */
+const close = (bloc: AnyBloc) => bloc.close();
+
+/**
+ * Creates its controller on first build and closes it when it leaves the tree. Shown again after React
+ * had put it away (a hidden `<Activity>`), it starts over with a new controller.
+ */
 export function BlocProvider<B extends AnyBloc>({
   create,
   children,
@@ -17,11 +24,8 @@ export function BlocProvider<B extends AnyBloc>({
   children: ReactNode;
 }) {
   const parent = useContext(BlocScope);
-  const [scope] = useState<Scope>(() => ({ bloc: create(), parent }));
-  useEffect(() => {
-    const bloc = scope.bloc;
-    return () => bloc.close();
-  }, [scope]);
+  const bloc = useOwned(create, close);
+  const scope = useMemo<Scope>(() => ({ bloc, parent }), [bloc, parent]);
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 

@@ -1,3 +1,3 @@
-export { Bloc } from './bloc';
+export { Bloc, unhandled } from './bloc';
 export { BlocProvider, useBloc } from './bloc_provider';
-export { useBlocListener, useBlocState, useStateReaction } from './use_bloc_state';
+export { useBlocListener, useBlocState } from './use_bloc_state';

@@ -16,20 +16,21 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /**
- * Runs `react` once for every state the controller delivers, starting with the current one, in order,
- * after render (toasts, navigation, follow-up events). States that arrive together are queued, not merged.
+ * Hands the screen every state the controller delivers, starting with the current one, each once and in
+ * order, after render (toasts, navigation, follow-up events, data kept from several kinds of state).
+ * States that arrive together are queued, not merged; subscribing again (development double effects, a
+ * screen shown again) does not hand over the current state a second time.
  */
-export function useStateReaction<S>(bloc: Bloc<unknown, S>, react: (state: S) => void): void {
-  const latest = useRef(react);
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
   useEffect(() => {
-    latest.current = react;
+    latest.current = listener;
   });
   const queue = useRef<S[]>([]);
   const taken = useRef<{ bloc: Bloc<unknown, S>; state: S } | undefined>(undefined);
   const [, wake] = useState(0);
   useEffect(() => {
     const sub = bloc.stream.subscribe((state) => {
-      // A second subscription (development double effects) gives the current state again: not a new one.
       if (taken.current?.bloc === bloc && taken.current.state === state) return;
       taken.current = { bloc, state };
       queue.current.push(state);
@@ -40,19 +41,4 @@ export function useStateReaction<S>(bloc: Bloc<unknown, S>, react: (state: S) =>
   useEffect(() => {
     while (queue.current.length > 0) latest.current(queue.current.shift()!);
   });
-}
-
-/**
- * Calls `listener` for every state the controller delivers, starting with the current one, outside render.
- * Use it where a screen keeps data from several kinds of state, so that no state is skipped by batching.
- */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => {
-    const sub = bloc.stream.subscribe((s) => latest.current(s));
-    return () => sub.unsubscribe();
-  }, [bloc]);
 }

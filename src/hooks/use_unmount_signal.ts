@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useOwned } from './use_owned';
+
+const abort = (controller: AbortController) => controller.abort();
 
 /** A signal of the calling screen, aborted when the screen goes: work that outlives it drops its replies. */
 export function useUnmountSignal(): AbortSignal {
-  const [controller] = useState(() => new AbortController());
-  useEffect(() => () => controller.abort(), [controller]);
-  return controller.signal;
+  return useOwned(() => new AbortController(), abort).signal;
 }

@@ -1,18 +1,8 @@
-import { Bloc } from '@/bloc';
+import { Bloc, unhandled } from '@/bloc';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { UserRepository } from '@/repository/user_repository';
 
-import {
-  CarpDetailEvent,
-  CarpDetailRuleEvent,
-  CarpListEvent,
-  CarpOrderEvent,
-  CarpParticipationEvent,
-  CarpPrivilegeEvent,
-  CarpRuleEvent,
-  LoginUserEvent,
-  type CarpEvent,
-} from './carp_event';
+import type { CarpEvent } from './carp_event';
 import {
   CarpDetailRuleState,
   CarpDetailState,
@@ -39,33 +29,33 @@ export class CarpBloc extends Bloc<CarpEvent, CarpState> {
 
   protected async *mapEventToState(event: CarpEvent): AsyncGenerator<CarpState, void, undefined> {
     const goods = this._goodsRepository;
-    switch (event.constructor) {
-      case LoginUserEvent:
+    switch (event.kind) {
+      case 'carp/LoginUserEvent':
         yield new LoginUserState(await this._userRepository.getLoginUser());
         return;
-      case CarpRuleEvent:
+      case 'carp/CarpRuleEvent':
         yield new CarpRuleState(await goods.getCarpRule());
         return;
-      case CarpListEvent:
+      case 'carp/CarpListEvent':
         yield new CarpProductListState(await goods.getCarpList());
         return;
-      case CarpParticipationEvent:
-        yield new CarpJoinState(await goods.joinCarp((event as CarpParticipationEvent).id));
+      case 'carp/CarpParticipationEvent':
+        yield new CarpJoinState(await goods.joinCarp(event.id));
         return;
-      case CarpPrivilegeEvent:
-        yield new CarpJoinState(await goods.joinCarpPrivilege((event as CarpPrivilegeEvent).id));
+      case 'carp/CarpPrivilegeEvent':
+        yield new CarpJoinState(await goods.joinCarpPrivilege(event.id));
         return;
-      case CarpOrderEvent:
+      case 'carp/CarpOrderEvent':
         yield new CarpOrderListState(await goods.carpOrder());
         return;
-      case CarpDetailEvent:
-        yield new CarpDetailState(await goods.getCarpDetail((event as CarpDetailEvent).id));
+      case 'carp/CarpDetailEvent':
+        yield new CarpDetailState(await goods.getCarpDetail(event.id));
         return;
-      case CarpDetailRuleEvent:
-        yield new CarpDetailRuleState(await goods.getCarpDetailRule((event as CarpDetailRuleEvent).id));
+      case 'carp/CarpDetailRuleEvent':
+        yield new CarpDetailRuleState(await goods.getCarpDetailRule(event.id));
         return;
       default:
-        return;
+        unhandled(event);
     }
   }
 }

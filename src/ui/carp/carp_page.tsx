@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -16,13 +16,7 @@ import { CarpHeader } from './carp/carp_header';
 import { CarpList } from './carp/carp_list';
 import { CarpBloc } from './carp_bloc';
 import { CarpListEvent, CarpParticipationEvent, CarpPrivilegeEvent, LoginUserEvent } from './carp_event';
-import {
-  CarpInitialState,
-  CarpJoinState,
-  CarpProductListState,
-  LoginUserState,
-  type CarpState,
-} from './carp_state';
+import { CarpInitialState, CarpJoinState, CarpProductListState, LoginUserState } from './carp_state';
 
 /** The draw tab: the member's points over the grid of current draws, each open one joinable from its card. */
 export function CarpPage() {
@@ -31,7 +25,6 @@ export function CarpPage() {
   const [isLogin] = useState(() => Preferences.getBool(PrefKeys.isLogin));
   const [user, setUser] = useState<User>();
   const [list, setList] = useState<CarpProduct[]>();
-  const seen = useRef<CarpState | undefined>(undefined);
 
   const load = useCallback(() => {
     if (isLogin) bloc.add(new LoginUserEvent());
@@ -39,8 +32,6 @@ export function CarpPage() {
   }, [bloc, isLogin]);
 
   useBlocListener(bloc, (state) => {
-    if (seen.current === state) return;
-    seen.current = state;
     if (state instanceof CarpInitialState) {
       load();
     } else if (state instanceof LoginUserState) {

@@ -4,50 +4,53 @@ import type { CarpProduct } from '@/entity/carp/carp_product';
 import type { User } from '@/entity/user/user';
 
 /** Output states of `CarpBloc`; each payload is absent when the server refused the request. */
-export abstract class CarpState {}
+export type CarpState =
+  | CarpInitialState
+  | LoginUserState
+  | CarpRuleState
+  | CarpProductListState
+  | CarpJoinState
+  | CarpOrderListState
+  | CarpDetailState
+  | CarpDetailRuleState;
 
-export class CarpInitialState extends CarpState {}
+export class CarpInitialState {
+  readonly kind = 'carp/CarpInitialState' as const;
+}
 
 /** This feature's own class, not the exchange's. */
-export class LoginUserState extends CarpState {
-  constructor(public readonly user?: User) {
-    super();
-  }
+export class LoginUserState {
+  readonly kind = 'carp/LoginUserState' as const;
+  constructor(public readonly user?: User) {}
 }
 
-export class CarpRuleState extends CarpState {
-  constructor(public readonly html?: string) {
-    super();
-  }
+export class CarpRuleState {
+  readonly kind = 'carp/CarpRuleState' as const;
+  constructor(public readonly html?: string) {}
 }
 
-export class CarpProductListState extends CarpState {
-  constructor(public readonly list?: CarpProduct[]) {
-    super();
-  }
+export class CarpProductListState {
+  readonly kind = 'carp/CarpProductListState' as const;
+  constructor(public readonly list?: CarpProduct[]) {}
 }
 
 /** The answer to either way of joining; `joined` is true when the server accepted the entry. */
-export class CarpJoinState extends CarpState {
-  constructor(public readonly joined?: boolean) {
-    super();
-  }
+export class CarpJoinState {
+  readonly kind = 'carp/CarpJoinState' as const;
+  constructor(public readonly joined?: boolean) {}
 }
 
-export class CarpOrderListState extends CarpState {
-  constructor(public readonly list?: CarpOrder[]) {
-    super();
-  }
+export class CarpOrderListState {
+  readonly kind = 'carp/CarpOrderListState' as const;
+  constructor(public readonly list?: CarpOrder[]) {}
 }
 
-export class CarpDetailState extends CarpState {
-  constructor(public readonly detail?: CarpDetail) {
-    super();
-  }
+export class CarpDetailState {
+  readonly kind = 'carp/CarpDetailState' as const;
+  constructor(public readonly detail?: CarpDetail) {}
 }
 
-export class CarpDetailRuleState extends CarpState {
-  constructor(public readonly html?: string) {
-    super();
-  }
+export class CarpDetailRuleState {
+  readonly kind = 'carp/CarpDetailRuleState' as const;
+  constructor(public readonly html?: string) {}
 }

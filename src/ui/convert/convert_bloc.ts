@@ -1,22 +1,8 @@
-import { Bloc } from '@/bloc';
+import { Bloc, unhandled } from '@/bloc';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { UserRepository } from '@/repository/user_repository';
 
-import {
-  BadGoodsListEvent,
-  ConvertExchangeEvent,
-  ConvertRuleEvent,
-  GetPrizeEvent,
-  LoginUserEvent,
-  PrizeAllCountEvent,
-  PrizeDetailEvent,
-  PrizeHtmlEvent,
-  PrizeJoinEvent,
-  PrizeListEvent,
-  PrizeRecordEvent,
-  PrizeRuleEvent,
-  type ConvertEvent,
-} from './convert_event';
+import type { ConvertEvent } from './convert_event';
 import {
   BadGoodsListState,
   ConvertExchangeState,
@@ -46,50 +32,50 @@ export class ConvertBloc extends Bloc<ConvertEvent, ConvertState> {
 
   protected async *mapEventToState(event: ConvertEvent): AsyncGenerator<ConvertState, void, undefined> {
     const goods = this._goodsRepository;
-    switch (event.constructor) {
-      case LoginUserEvent:
+    switch (event.kind) {
+      case 'convert/LoginUserEvent':
         yield new LoginUserState(await this._userRepository.getLoginUser());
         return;
-      case BadGoodsListEvent:
+      case 'convert/BadGoodsListEvent':
         yield new BadGoodsListState(await goods.getBadGoodsList());
         return;
-      case ConvertRuleEvent:
+      case 'convert/ConvertRuleEvent':
         yield new ConvertRuleState(await goods.getBadRule());
         return;
-      case ConvertExchangeEvent:
-        yield new ConvertExchangeState(await goods.exchangeBad((event as ConvertExchangeEvent).id));
+      case 'convert/ConvertExchangeEvent':
+        yield new ConvertExchangeState(await goods.exchangeBad(event.id));
         return;
-      case PrizeListEvent:
+      case 'convert/PrizeListEvent':
         yield new PrizeListState(await goods.getPrizeList());
         return;
-      case PrizeDetailEvent:
-        yield new PrizeDetailState(await goods.getPrizeDetail((event as PrizeDetailEvent).id));
+      case 'convert/PrizeDetailEvent':
+        yield new PrizeDetailState(await goods.getPrizeDetail(event.id));
         return;
-      case PrizeAllCountEvent:
-        yield new PrizeAllCountState(await goods.getPrizeAllCount((event as PrizeAllCountEvent).id));
+      case 'convert/PrizeAllCountEvent':
+        yield new PrizeAllCountState(await goods.getPrizeAllCount(event.id));
         return;
-      case PrizeJoinEvent: {
-        const { id, starNum } = event as PrizeJoinEvent;
+      case 'convert/PrizeJoinEvent': {
+        const { id, starNum } = event;
         yield new PrizeJoinState(await goods.joinPrize(id, starNum));
         return;
       }
-      case PrizeRuleEvent:
+      case 'convert/PrizeRuleEvent':
         yield new PrizeRuleState(await goods.getPrizeRule());
         return;
-      case PrizeRecordEvent:
+      case 'convert/PrizeRecordEvent':
         yield new PrizeRecordListState(await goods.getPrizeOrderList());
         return;
-      case GetPrizeEvent: {
+      case 'convert/GetPrizeEvent': {
         // A tile that failed to load or read leaves the tab with the tile it has.
-        const tile = prizeVoOf(await goods.getPrizeById((event as GetPrizeEvent).id));
+        const tile = prizeVoOf(await goods.getPrizeById(event.id));
         if (tile) yield new PrizeByIdState(tile);
         return;
       }
-      case PrizeHtmlEvent:
-        yield new PrizeHtmlState(await goods.getPrizeHtml((event as PrizeHtmlEvent).id));
+      case 'convert/PrizeHtmlEvent':
+        yield new PrizeHtmlState(await goods.getPrizeHtml(event.id));
         return;
       default:
-        return;
+        unhandled(event);
     }
   }
 }

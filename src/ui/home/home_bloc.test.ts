@@ -198,7 +198,7 @@ describe('HomeBloc start-up', () => {
     fakeLogin.authQQCode.mockResolvedValue(answer);
     const states = await run(new SplashLoginEvent());
     expect(states).toEqual([expected]);
-    expect(states[0].constructor).toBe(expected.constructor);
+    expect(states[0].kind).toBe(expected.kind);
     for (const [method, fn] of Object.entries(fakeLogin)) {
       const args = (calls as Record<string, unknown[]>)[method];
       if (args) expect(fn).toHaveBeenCalledWith(...args);
@@ -246,12 +246,14 @@ describe('HomeBloc data of the home pages', () => {
     const states = await run(event, event);
     expect(call).toHaveBeenCalledTimes(2);
     expect(call).toHaveBeenCalledWith(...args);
-    expect(states.map((s) => s.constructor)).toEqual([State, State]);
+    expect(states).toEqual([expect.any(State), expect.any(State)]);
     expect(states.map((s) => (s as { data?: unknown }).data)).toEqual(['answer', undefined]);
   });
 
   it('produces nothing for an event it does not know', async () => {
-    class OtherEvent extends HomeEvent {}
-    expect(await run(new OtherEvent())).toEqual([]);
+    class VersionEvent {
+      readonly kind = 'mine/VersionEvent' as const;
+    }
+    expect(await run(new VersionEvent() as unknown as HomeEvent)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc';
+import { Bloc, unhandled } from '@/bloc';
 import { compareVersions } from '@/http/app_version';
 import { installedVersion } from '@/platform/app_info';
 import { CredentialStore } from '@/platform/credential_store';
@@ -9,21 +9,7 @@ import { HomeRepository } from '@/repository/home_repository';
 import { LoginRepository } from '@/repository/login_repository';
 import { StoreRepository } from '@/repository/store_repository';
 
-import {
-  DiscountProductDetailEvent,
-  ExchangeDiscountGoodsEvent,
-  HomeBannerDetailEvent,
-  HomeBannerEvent,
-  HomeCategoryEvent,
-  HomeDiscountEvent,
-  HomeNoticeEvent,
-  NoticeDetailEvent,
-  PayEvent,
-  SplashLoginEvent,
-  StoreByProductIdEvent,
-  VersionEvent,
-  type HomeEvent,
-} from './home_event';
+import type { HomeEvent } from './home_event';
 import {
   AuthLoginState,
   BannerDetailState,
@@ -66,61 +52,49 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState, void, undefined> {
-    switch (event.constructor) {
-      case SplashLoginEvent:
+    switch (event.kind) {
+      case 'home/SplashLoginEvent':
         yield await this._splashLogin();
         return;
-      case HomeBannerEvent:
+      case 'home/HomeBannerEvent':
         yield new HomeBannerState(await this._homeRepository.getBannerList());
         return;
-      case HomeBannerDetailEvent:
-        yield new BannerDetailState(
-          await this._homeRepository.getBannerDetail((event as HomeBannerDetailEvent).id),
-        );
+      case 'home/HomeBannerDetailEvent':
+        yield new BannerDetailState(await this._homeRepository.getBannerDetail(event.id));
         return;
-      case HomeCategoryEvent:
+      case 'home/HomeCategoryEvent':
         yield new HomeCategoryListState(await this._homeRepository.getCategoryList());
         return;
-      case HomeDiscountEvent:
-        yield new HomeDiscountListState(
-          await this._homeRepository.getDiscountList((event as HomeDiscountEvent).id),
-        );
+      case 'home/HomeDiscountEvent':
+        yield new HomeDiscountListState(await this._homeRepository.getDiscountList(event.id));
         return;
-      case ExchangeDiscountGoodsEvent:
-        yield new ExchangeDiscountGoodsState(
-          await this._homeRepository.exchangeDiscountGoods((event as ExchangeDiscountGoodsEvent).id),
-        );
+      case 'home/ExchangeDiscountGoodsEvent':
+        yield new ExchangeDiscountGoodsState(await this._homeRepository.exchangeDiscountGoods(event.id));
         return;
-      case HomeNoticeEvent:
+      case 'home/HomeNoticeEvent':
         yield new NoticeListState(await this._homeRepository.getNoticeList());
         return;
-      case NoticeDetailEvent:
-        yield new NoticeDetailState(
-          await this._homeRepository.getNoticeById((event as NoticeDetailEvent).id),
-        );
+      case 'home/NoticeDetailEvent':
+        yield new NoticeDetailState(await this._homeRepository.getNoticeById(event.id));
         return;
-      case StoreByProductIdEvent:
-        yield new StoreByProductIdState(
-          await this._storeRepository.getStoreByProductId((event as StoreByProductIdEvent).id),
-        );
+      case 'home/StoreByProductIdEvent':
+        yield new StoreByProductIdState(await this._storeRepository.getStoreByProductId(event.id));
         return;
-      case PayEvent:
+      case 'home/PayEvent':
         await Preferences.open();
         yield new PayShowState(await this._homeRepository.getIsPayShow());
         return;
-      case DiscountProductDetailEvent:
-        yield new DiscountProductDetailState(
-          await this._homeRepository.getDiscountProductDetail((event as DiscountProductDetailEvent).id),
-        );
+      case 'home/DiscountProductDetailEvent':
+        yield new DiscountProductDetailState(await this._homeRepository.getDiscountProductDetail(event.id));
         return;
-      case VersionEvent: {
+      case 'home/VersionEvent': {
         const latest = await this._appRepository.getAppVersion();
         const installed = await installedVersion();
         if (latest && compareVersions(latest.version, installed) > 0) yield new VersionState(latest);
         return;
       }
       default:
-        return;
+        unhandled(event);
     }
   }
 

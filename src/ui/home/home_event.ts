@@ -1,45 +1,63 @@
-/** Input events of `HomeBloc`; matched by exact class, so empty subclasses stay distinct. */
-export abstract class HomeEvent {}
+/** Input events of `HomeBloc`; each class carries its own `kind`, which the controller switches on. */
+export type HomeEvent =
+  | PayEvent
+  | SplashLoginEvent
+  | HomeBannerEvent
+  | HomeCategoryEvent
+  | HomeNoticeEvent
+  | VersionEvent
+  | HomeBannerDetailEvent
+  | NoticeDetailEvent
+  | DiscountProductDetailEvent
+  | HomeDiscountEvent
+  | StoreByProductIdEvent
+  | ExchangeDiscountGoodsEvent;
 
-export class PayEvent extends HomeEvent {}
-export class SplashLoginEvent extends HomeEvent {}
-export class HomeBannerEvent extends HomeEvent {}
-export class HomeCategoryEvent extends HomeEvent {}
-export class HomeNoticeEvent extends HomeEvent {}
-export class VersionEvent extends HomeEvent {}
-
-export class HomeBannerDetailEvent extends HomeEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class PayEvent {
+  readonly kind = 'home/PayEvent' as const;
+}
+export class SplashLoginEvent {
+  readonly kind = 'home/SplashLoginEvent' as const;
+}
+export class HomeBannerEvent {
+  readonly kind = 'home/HomeBannerEvent' as const;
+}
+export class HomeCategoryEvent {
+  readonly kind = 'home/HomeCategoryEvent' as const;
+}
+export class HomeNoticeEvent {
+  readonly kind = 'home/HomeNoticeEvent' as const;
+}
+export class VersionEvent {
+  readonly kind = 'home/VersionEvent' as const;
 }
 
-export class NoticeDetailEvent extends HomeEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class HomeBannerDetailEvent {
+  readonly kind = 'home/HomeBannerDetailEvent' as const;
+  constructor(public readonly id: number) {}
 }
 
-export class DiscountProductDetailEvent extends HomeEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class NoticeDetailEvent {
+  readonly kind = 'home/NoticeDetailEvent' as const;
+  constructor(public readonly id: number) {}
 }
 
-export class HomeDiscountEvent extends HomeEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class DiscountProductDetailEvent {
+  readonly kind = 'home/DiscountProductDetailEvent' as const;
+  constructor(public readonly id: number) {}
 }
 
-export class StoreByProductIdEvent extends HomeEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class HomeDiscountEvent {
+  readonly kind = 'home/HomeDiscountEvent' as const;
+  constructor(public readonly id: number) {}
 }
 
-export class ExchangeDiscountGoodsEvent extends HomeEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class StoreByProductIdEvent {
+  readonly kind = 'home/StoreByProductIdEvent' as const;
+  constructor(public readonly id: number) {}
+}
+
+export class ExchangeDiscountGoodsEvent {
+  readonly kind = 'home/ExchangeDiscountGoodsEvent' as const;
+  constructor(public readonly id: number) {}
 }

@@ -24,7 +24,6 @@ import {
   HomeInitialState,
   NoticeListState,
   VersionState,
-  type HomeState,
 } from './home_state';
 import { HomeBanner } from './widgets/home_banner';
 import { HomeDiscount } from './widgets/home_discount';
@@ -89,7 +88,6 @@ export function HomePage() {
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
   const [notices, setNotices] = useState<Notice[] | undefined>(undefined);
   const versionDialogShown = useRef(false);
-  const seenState = useRef<HomeState | undefined>(undefined);
 
   const loadSections = useCallback((target: HomeBloc) => {
     target.add(new HomeBannerEvent());
@@ -127,8 +125,6 @@ export function HomePage() {
   useEffect(() => () => clearTimeout(versionTimer.current), []);
 
   useBlocListener(bloc, (state) => {
-    if (seenState.current === state) return;
-    seenState.current = state;
     if (state instanceof HomeInitialState) {
       loadSections(bloc);
       bloc.add(new VersionEvent());

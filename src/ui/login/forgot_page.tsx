@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
 import { Colours } from '@/res/colours';
@@ -27,7 +27,7 @@ export function ForgotPage() {
   const password = useTextEditingController();
   const confirm = useTextEditingController();
 
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (!(s instanceof ForgotResultState)) return;
     if (s.data === true) {
       ToastUtil.success('修改成功');

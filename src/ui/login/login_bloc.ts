@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc';
+import { Bloc, unhandled } from '@/bloc';
 import { AuthBusEvent, LoginResultEvent, RegisterNextCodeEvent, RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { CredentialStore } from '@/platform/credential_store';
@@ -7,20 +7,7 @@ import { Preferences } from '@/platform/preferences';
 import type { LoginRepository } from '@/repository/login_repository';
 import { ToastUtil } from '@/utils/toast_util';
 
-import {
-  AgreementEvent,
-  AuthCodeEvent,
-  CodeEvent,
-  ForgotCodeEvent,
-  ForgotEvent,
-  LoginInEvent,
-  PrivacyEvent,
-  QQAuthEvent,
-  RegisterCodeEvent,
-  RegisterEvent,
-  RegisterMemberEvent,
-  type LoginEvent,
-} from './login_event';
+import type { LoginEvent } from './login_event';
 import {
   AgreementState,
   ForgotResultState,
@@ -44,51 +31,70 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState, void, undefined> {
     const repo = this._repository;
-    if (event instanceof LoginInEvent) {
-      const user = await repo.loginIn(event.phone, event.password, {
-        openid: event.openid,
-        type: event.type,
-      });
-      if (user) {
-        if (user.id === undefined) Preferences.remove(PrefKeys.userId);
-        else Preferences.setInt(PrefKeys.userId, user.id);
-        Preferences.setString(PrefKeys.phone, user.phone ?? '');
-        storeSecret(PrefKeys.password, event.password);
+    switch (event.kind) {
+      case 'login/LoginInEvent': {
+        const user = await repo.loginIn(event.phone, event.password, {
+          openid: event.openid,
+          type: event.type,
+        });
+        if (user) {
+          if (user.id === undefined) Preferences.remove(PrefKeys.userId);
+          else Preferences.setInt(PrefKeys.userId, user.id);
+          Preferences.setString(PrefKeys.phone, user.phone ?? '');
+          storeSecret(PrefKeys.password, event.password);
+        }
+        eventBus.fire(new LoginResultEvent(user));
+        return;
       }
-      eventBus.fire(new LoginResultEvent(user));
-    } else if (event instanceof CodeEvent) {
-      await repo.getCode(event.phone);
-    } else if (event instanceof RegisterMemberEvent) {
-      const answer = await repo.registerMember(event.phone, event.code, {
-        openid: event.openid,
-        type: event.type,
-      });
-      if (answer) eventBus.fire(new RegisterNextEvent());
-    } else if (event instanceof RegisterEvent) {
-      const ok = await repo.setPassword(event.phone, event.password, event.checkPassword);
-      if (ok === true) {
-        ToastUtil.success('注册成功');
-        Preferences.setString(PrefKeys.phone, event.phone ?? '');
-        storeSecret(PrefKeys.password, event.password);
-        eventBus.fire(new RegisterNextCodeEvent());
+      case 'login/CodeEvent':
+        await repo.getCode(event.phone);
+        return;
+      case 'login/RegisterMemberEvent': {
+        const answer = await repo.registerMember(event.phone, event.code, {
+          openid: event.openid,
+          type: event.type,
+        });
+        if (answer) eventBus.fire(new RegisterNextEvent());
+        return;
       }
-      yield new RegisterSetPasswordState(ok ?? false);
-    } else if (event instanceof AgreementEvent) {
-      yield new AgreementState(await repo.getAgreement());
-    } else if (event instanceof PrivacyEvent) {
-      yield new PrivacyState(await repo.getPrivacy());
-    } else if (event instanceof ForgotCodeEvent) {
-      await repo.getForgotCode(event.phone);
-    } else if (event instanceof ForgotEvent) {
-      yield new ForgotResultState(await repo.forgotPassword(event.phone, event.code, event.password));
-    } else if (event instanceof AuthCodeEvent) {
-      const auth = await repo.authCode(event.code);
-      if (auth) eventBus.fire(new AuthBusEvent(auth, 1));
-    } else if (event instanceof QQAuthEvent) {
-      const auth = await repo.authQQCode(event.openid);
-      if (auth) eventBus.fire(new AuthBusEvent(auth, 0));
-    } else if (event instanceof RegisterCodeEvent) {
-      if ((await repo.registerCode(event.code)) === true) yield new RegisterCodeState(true);
+      case 'login/RegisterEvent': {
+        const ok = await repo.setPassword(event.phone, event.password, event.checkPassword);
+        if (ok === true) {
+          ToastUtil.success('注册成功');
+          Preferences.setString(PrefKeys.phone, event.phone ?? '');
+          storeSecret(PrefKeys.password, event.password);
+          eventBus.fire(new RegisterNextCodeEvent());
+        }
+        yield new RegisterSetPasswordState(ok ?? false);
+        return;
+      }
+      case 'login/AgreementEvent':
+        yield new AgreementState(await repo.getAgreement());
+        return;
+      case 'login/PrivacyEvent':
+        yield new PrivacyState(await repo.getPrivacy());
+        return;
+      case 'login/ForgotCodeEvent':
+        await repo.getForgotCode(event.phone);
+        return;
+      case 'login/ForgotEvent':
+        yield new ForgotResultState(await repo.forgotPassword(event.phone, event.code, event.password));
+        return;
+      case 'login/AuthCodeEvent': {
+        const auth = await repo.authCode(event.code);
+        if (auth) eventBus.fire(new AuthBusEvent(auth, 1));
+        return;
+      }
+      case 'login/QQAuthEvent': {
+        const auth = await repo.authQQCode(event.openid);
+        if (auth) eventBus.fire(new AuthBusEvent(auth, 0));
+        return;
+      }
+      case 'login/RegisterCodeEvent':
+        if ((await repo.registerCode(event.code)) === true) yield new RegisterCodeState(true);
+        return;
+      default:
+        unhandled(event);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { useBloc, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener } from '@/bloc';
 import { useHandOver } from '@/hooks/use_hand_over';
 import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -26,7 +26,7 @@ export function RegisterCodePage() {
   const { handOver, pending } = useHandOver();
   const code = useTextEditingController();
 
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof RegisterCodeState) handOver(500, toProfile);
   });
 

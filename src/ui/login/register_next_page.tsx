@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useBloc, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener } from '@/bloc';
 import { RegisterNextCodeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { useSubmit } from '@/hooks/use_submit';
@@ -30,7 +30,7 @@ export function RegisterNextPage({ phone }: { phone?: string }) {
     [],
   );
 
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof RegisterSetPasswordState && !s.data) ToastUtil.error('注册失败');
   });
 

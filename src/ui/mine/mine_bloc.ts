@@ -1,41 +1,9 @@
-import { Bloc } from '@/bloc';
+import { Bloc, unhandled } from '@/bloc';
 import { installedVersion } from '@/platform/app_info';
 import { GoodsRepository } from '@/repository/goods_repository';
 import { UserRepository } from '@/repository/user_repository';
 
-import {
-  AboutEvent,
-  BadExchangeEvent,
-  BadGiftListEvent,
-  CarpCouponListEvent,
-  CarpPointEvent,
-  ConvertPointEvent,
-  CouponListEvent,
-  DeleteMessageEvent,
-  DiscountListEvent,
-  GeneralizeExchangeEvent,
-  GeneralizeInfoEvent,
-  GeneralizeQrUrlEvent,
-  LoginUserEvent,
-  MessageListEvent,
-  PartnerEvent,
-  PrizeGiftListEvent,
-  SendFeedbackEvent,
-  SetInformationEvent,
-  SignCountEvent,
-  SignExchangeEvent,
-  SignGiftListEvent,
-  SignInEvent,
-  SignIsEvent,
-  SignListEvent,
-  SignRetryEvent,
-  SignRuleEvent,
-  UploadEvent,
-  VersionEvent,
-  VipLevelListEvent,
-  VipRuleEvent,
-  type MineEvent,
-} from './mine_event';
+import type { MineEvent } from './mine_event';
 import {
   AboutState,
   BadExchangeListState,
@@ -83,32 +51,32 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
   protected async *mapEventToState(event: MineEvent): AsyncGenerator<MineState, void, undefined> {
     const user = this._userRepository;
     const goods = this._goodsRepository;
-    switch (event.constructor) {
-      case LoginUserEvent:
+    switch (event.kind) {
+      case 'mine/LoginUserEvent':
         yield new MineUserState(await user.getLoginUser());
         return;
-      case CarpPointEvent:
+      case 'mine/CarpPointEvent':
         yield new CarpPointListState(await user.getIndianaForGood());
         return;
-      case AboutEvent:
+      case 'mine/AboutEvent':
         yield new AboutState(await user.getAbout());
         return;
-      case MessageListEvent:
+      case 'mine/MessageListEvent':
         yield new FeedbackListState(await user.getFeedbackList());
         return;
-      case SendFeedbackEvent:
-        yield new SendFeedbackResultState(await user.sendFeedback((event as SendFeedbackEvent).content));
+      case 'mine/SendFeedbackEvent':
+        yield new SendFeedbackResultState(await user.sendFeedback(event.content));
         return;
-      case PartnerEvent: {
-        const e = event as PartnerEvent;
+      case 'mine/PartnerEvent': {
+        const e = event;
         yield new PartnerResultState(await user.partner(e.name, e.phone, e.address, e.industry, e.content));
         return;
       }
-      case UploadEvent:
-        yield new UploadAvatarState(await user.uploadAvatar((event as UploadEvent).file));
+      case 'mine/UploadEvent':
+        yield new UploadAvatarState(await user.uploadAvatar(event.file));
         return;
-      case SetInformationEvent: {
-        const e = event as SetInformationEvent;
+      case 'mine/SetInformationEvent': {
+        const e = event;
         const saved = await user.setUserInformation(
           e.name,
           e.phone,
@@ -121,74 +89,74 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
         yield new UserInformationState(saved !== undefined);
         return;
       }
-      case CouponListEvent:
+      case 'mine/CouponListEvent':
         yield new CouponListState(await user.getCouponList());
         return;
-      case DiscountListEvent:
+      case 'mine/DiscountListEvent':
         yield new DiscountCouponListState(await user.getDiscountLogList());
         return;
-      case DeleteMessageEvent:
-        yield new DeleteMessageResult(await user.deleteMessage((event as DeleteMessageEvent).id));
+      case 'mine/DeleteMessageEvent':
+        yield new DeleteMessageResult(await user.deleteMessage(event.id));
         return;
-      case SignRuleEvent:
+      case 'mine/SignRuleEvent':
         yield new SignRuleState(await user.getSignRule());
         return;
-      case SignCountEvent:
+      case 'mine/SignCountEvent':
         yield new SignMessageState(await user.getSignCount());
         return;
-      case CarpCouponListEvent:
+      case 'mine/CarpCouponListEvent':
         yield new CarpCouponListState(await goods.carpOrder());
         return;
-      case SignGiftListEvent:
+      case 'mine/SignGiftListEvent':
         yield new PrizeListState(await user.getSignGiftList());
         return;
-      case BadGiftListEvent:
+      case 'mine/BadGiftListEvent':
         yield new BadExchangeListState(await goods.getBadGiftList());
         return;
-      case ConvertPointEvent:
+      case 'mine/ConvertPointEvent':
         yield new BadProductListState(await goods.getBadGoodsList());
         return;
-      case VipRuleEvent:
+      case 'mine/VipRuleEvent':
         yield new VipRuleState(await user.getVipRule());
         return;
-      case VipLevelListEvent:
+      case 'mine/VipLevelListEvent':
         yield new VipLevelListState(await user.getVipLevelList());
         return;
-      case BadExchangeEvent:
-        yield new BadExchangeState(await goods.exchangeBad((event as BadExchangeEvent).id));
+      case 'mine/BadExchangeEvent':
+        yield new BadExchangeState(await goods.exchangeBad(event.id));
         return;
-      case VersionEvent:
+      case 'mine/VersionEvent':
         yield new VersionState(`V ${await this._version()}`);
         return;
-      case SignIsEvent:
+      case 'mine/SignIsEvent':
         yield new SignIsState((await user.getIsSign()) ?? 0);
         return;
-      case SignListEvent:
+      case 'mine/SignListEvent':
         yield new SignPrizeListState(await user.getSignPrizeList());
         return;
-      case SignInEvent:
+      case 'mine/SignInEvent':
         yield new SignInState(await user.signIn());
         return;
-      case SignExchangeEvent:
-        yield new SignExchangeState(await user.signExchange((event as SignExchangeEvent).day));
+      case 'mine/SignExchangeEvent':
+        yield new SignExchangeState(await user.signExchange(event.day));
         return;
-      case PrizeGiftListEvent:
+      case 'mine/PrizeGiftListEvent':
         yield new PrizeOrderListState(await goods.getPrizeOrderList());
         return;
-      case SignRetryEvent:
-        yield new SignRetryState(await user.signRetry((event as SignRetryEvent).day));
+      case 'mine/SignRetryEvent':
+        yield new SignRetryState(await user.signRetry(event.day));
         return;
-      case GeneralizeInfoEvent:
+      case 'mine/GeneralizeInfoEvent':
         yield new GeneralizeInfoState(await user.getGeneralizeInfo());
         return;
-      case GeneralizeQrUrlEvent:
+      case 'mine/GeneralizeQrUrlEvent':
         yield new GeneralizeQrUrlState(await user.getGeneralizeQrUrl());
         return;
-      case GeneralizeExchangeEvent:
-        yield new SignExchangeState(await user.generalizeExchange((event as GeneralizeExchangeEvent).num));
+      case 'mine/GeneralizeExchangeEvent':
+        yield new SignExchangeState(await user.generalizeExchange(event.num));
         return;
       default:
-        return;
+        unhandled(event);
     }
   }
 }

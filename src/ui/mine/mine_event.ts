@@ -1,47 +1,119 @@
 import type { PickedFile } from '@/repository/user_repository';
 
-/** Input events of `MineBloc`; matched by exact class, so empty subclasses stay distinct. */
-export abstract class MineEvent {}
+/** Input events of `MineBloc`; each class carries its own `kind`, which the controller switches on. */
+export type MineEvent =
+  | LoginUserEvent
+  | CarpPointEvent
+  | AboutEvent
+  | MessageListEvent
+  | CouponListEvent
+  | DiscountListEvent
+  | SignRuleEvent
+  | SignCountEvent
+  | CarpCouponListEvent
+  | SignGiftListEvent
+  | BadGiftListEvent
+  | ConvertPointEvent
+  | VipRuleEvent
+  | VipLevelListEvent
+  | VersionEvent
+  | SignIsEvent
+  | SignListEvent
+  | SignInEvent
+  | PrizeGiftListEvent
+  | GeneralizeInfoEvent
+  | GeneralizeQrUrlEvent
+  | PartnerEvent
+  | SetInformationEvent
+  | UploadEvent
+  | SendFeedbackEvent
+  | DeleteMessageEvent
+  | SignExchangeEvent
+  | SignRetryEvent
+  | BadExchangeEvent
+  | GeneralizeExchangeEvent;
 
 /** The user centre's own: the draw and exchange controllers have classes of the same name. */
-export class LoginUserEvent extends MineEvent {}
-export class CarpPointEvent extends MineEvent {}
-export class AboutEvent extends MineEvent {}
-export class MessageListEvent extends MineEvent {}
-export class CouponListEvent extends MineEvent {}
-export class DiscountListEvent extends MineEvent {}
-export class SignRuleEvent extends MineEvent {}
-export class SignCountEvent extends MineEvent {}
-export class CarpCouponListEvent extends MineEvent {}
-export class SignGiftListEvent extends MineEvent {}
-export class BadGiftListEvent extends MineEvent {}
-export class ConvertPointEvent extends MineEvent {}
-export class VipRuleEvent extends MineEvent {}
-export class VipLevelListEvent extends MineEvent {}
+export class LoginUserEvent {
+  readonly kind = 'mine/LoginUserEvent' as const;
+}
+export class CarpPointEvent {
+  readonly kind = 'mine/CarpPointEvent' as const;
+}
+export class AboutEvent {
+  readonly kind = 'mine/AboutEvent' as const;
+}
+export class MessageListEvent {
+  readonly kind = 'mine/MessageListEvent' as const;
+}
+export class CouponListEvent {
+  readonly kind = 'mine/CouponListEvent' as const;
+}
+export class DiscountListEvent {
+  readonly kind = 'mine/DiscountListEvent' as const;
+}
+export class SignRuleEvent {
+  readonly kind = 'mine/SignRuleEvent' as const;
+}
+export class SignCountEvent {
+  readonly kind = 'mine/SignCountEvent' as const;
+}
+export class CarpCouponListEvent {
+  readonly kind = 'mine/CarpCouponListEvent' as const;
+}
+export class SignGiftListEvent {
+  readonly kind = 'mine/SignGiftListEvent' as const;
+}
+export class BadGiftListEvent {
+  readonly kind = 'mine/BadGiftListEvent' as const;
+}
+export class ConvertPointEvent {
+  readonly kind = 'mine/ConvertPointEvent' as const;
+}
+export class VipRuleEvent {
+  readonly kind = 'mine/VipRuleEvent' as const;
+}
+export class VipLevelListEvent {
+  readonly kind = 'mine/VipLevelListEvent' as const;
+}
 /** The installed app's version (not the home controller's update check of the same name). */
-export class VersionEvent extends MineEvent {}
-export class SignIsEvent extends MineEvent {}
-export class SignListEvent extends MineEvent {}
-export class SignInEvent extends MineEvent {}
-export class PrizeGiftListEvent extends MineEvent {}
-export class GeneralizeInfoEvent extends MineEvent {}
-export class GeneralizeQrUrlEvent extends MineEvent {}
+export class VersionEvent {
+  readonly kind = 'mine/VersionEvent' as const;
+}
+export class SignIsEvent {
+  readonly kind = 'mine/SignIsEvent' as const;
+}
+export class SignListEvent {
+  readonly kind = 'mine/SignListEvent' as const;
+}
+export class SignInEvent {
+  readonly kind = 'mine/SignInEvent' as const;
+}
+export class PrizeGiftListEvent {
+  readonly kind = 'mine/PrizeGiftListEvent' as const;
+}
+export class GeneralizeInfoEvent {
+  readonly kind = 'mine/GeneralizeInfoEvent' as const;
+}
+export class GeneralizeQrUrlEvent {
+  readonly kind = 'mine/GeneralizeQrUrlEvent' as const;
+}
 
 /** A partner application. */
-export class PartnerEvent extends MineEvent {
+export class PartnerEvent {
+  readonly kind = 'mine/PartnerEvent' as const;
   constructor(
     public readonly name: string,
     public readonly phone: string,
     public readonly address: string,
     public readonly industry: string,
     public readonly content: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** The member's profile to store; `sex` 1 man, 2 woman. */
-export class SetInformationEvent extends MineEvent {
+export class SetInformationEvent {
+  readonly kind = 'mine/SetInformationEvent' as const;
   constructor(
     public readonly name: string,
     public readonly phone: string,
@@ -50,54 +122,45 @@ export class SetInformationEvent extends MineEvent {
     public readonly birth: string,
     public readonly topPic: string,
     public readonly sex: number,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** The picture just taken or picked for the avatar. */
-export class UploadEvent extends MineEvent {
-  constructor(public readonly file: PickedFile) {
-    super();
-  }
+export class UploadEvent {
+  readonly kind = 'mine/UploadEvent' as const;
+  constructor(public readonly file: PickedFile) {}
 }
 
-export class SendFeedbackEvent extends MineEvent {
-  constructor(public readonly content: string) {
-    super();
-  }
+export class SendFeedbackEvent {
+  readonly kind = 'mine/SendFeedbackEvent' as const;
+  constructor(public readonly content: string) {}
 }
 
-export class DeleteMessageEvent extends MineEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class DeleteMessageEvent {
+  readonly kind = 'mine/DeleteMessageEvent' as const;
+  constructor(public readonly id: number) {}
 }
 
 /** The streak length, in days, of the sign-in reward to take. */
-export class SignExchangeEvent extends MineEvent {
-  constructor(public readonly day: number) {
-    super();
-  }
+export class SignExchangeEvent {
+  readonly kind = 'mine/SignExchangeEvent' as const;
+  constructor(public readonly day: number) {}
 }
 
 /** The day of the current month to sign for afterwards. */
-export class SignRetryEvent extends MineEvent {
-  constructor(public readonly day: number) {
-    super();
-  }
+export class SignRetryEvent {
+  readonly kind = 'mine/SignRetryEvent' as const;
+  constructor(public readonly day: number) {}
 }
 
 /** The good to buy with secondary points. */
-export class BadExchangeEvent extends MineEvent {
-  constructor(public readonly id: number) {
-    super();
-  }
+export class BadExchangeEvent {
+  readonly kind = 'mine/BadExchangeEvent' as const;
+  constructor(public readonly id: number) {}
 }
 
 /** The referral count of the reward tier to take. */
-export class GeneralizeExchangeEvent extends MineEvent {
-  constructor(public readonly num: number) {
-    super();
-  }
+export class GeneralizeExchangeEvent {
+  readonly kind = 'mine/GeneralizeExchangeEvent' as const;
+  constructor(public readonly num: number) {}
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -15,7 +15,7 @@ import { MineItemList } from './mine/mine_item_list';
 import { MineLogout } from './mine/mine_logout';
 import { MineBloc } from './mine_bloc';
 import { LoginUserEvent, VersionEvent } from './mine_event';
-import { MineInitialState, MineUserState, VersionState, type MineState } from './mine_state';
+import { MineInitialState, MineUserState, VersionState } from './mine_state';
 
 // the menu card starts this far from the top, over the header's lower part
 const CARD_TOP = 310;
@@ -27,13 +27,10 @@ export function MinePage() {
   const [isLogin] = useState(() => Preferences.getBool(PrefKeys.isLogin));
   const [user, setUser] = useState<User | undefined>(undefined);
   const [version, setVersion] = useState<string | undefined>(undefined);
-  const seen = useRef<MineState | undefined>(undefined);
 
   useEffect(() => eventBus.on(RefreshPointsEvent, () => bloc.add(new LoginUserEvent())), [bloc]);
 
   useBlocListener(bloc, (state) => {
-    if (seen.current === state) return;
-    seen.current = state;
     if (state instanceof MineInitialState) {
       bloc.add(new VersionEvent());
       if (isLogin) bloc.add(new LoginUserEvent());

@@ -15,7 +15,6 @@ import {
   SplashLoginEvent,
   SplashLoginState,
   type HomeEvent,
-  type HomeState,
 } from '@/ui/home';
 import { LoginPaths } from '@/ui/login/login_paths';
 import { MainPage } from '@/ui/main';
@@ -35,7 +34,6 @@ function profileComplete(member: User | undefined): boolean {
 /** The first screen: walks start-up through the payment switch and the automatic login, then hands over. */
 export function SplashPage() {
   const bloc = useBloc(HomeBloc);
-  const handled = useRef<HomeState | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -64,8 +62,6 @@ export function SplashPage() {
   };
 
   useBlocListener(bloc, (state) => {
-    if (handled.current === state) return;
-    handled.current = state;
     if (state instanceof HomeInitialState) {
       addOrGiveUp(new PayEvent());
     } else if (state instanceof PayShowState) {

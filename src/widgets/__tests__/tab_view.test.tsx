@@ -67,9 +67,10 @@ describe('TabView', () => {
     });
     const { unmount } = await render(<TabView tabs={tabs} />);
     expect(on).toHaveBeenCalledWith(TabViewEvent, expect.any(Function));
-    expect(cancels[0]).not.toHaveBeenCalled();
+    // development double effects subscribe, cancel and subscribe again: the last one is live
+    expect(cancels.at(-1)).not.toHaveBeenCalled();
     await unmount();
-    expect(cancels[0]).toHaveBeenCalledTimes(1);
+    for (const cancel of cancels) expect(cancel).toHaveBeenCalledTimes(1);
     on.mockRestore();
   });
 

@@ -111,9 +111,12 @@ describe('CarpBloc', () => {
     for (const [name, spy] of Object.entries(calls)) if (name !== call) expect(spy).not.toHaveBeenCalled();
   });
 
-  it('yields nothing for an event of another class', async () => {
-    class OtherEvent extends CarpEvent {}
-    expect(await statesOf(new CarpBloc(user, goods), new OtherEvent())).toStrictEqual([]);
+  it("yields nothing for another controller's event of the same name", async () => {
+    class LoginUserEvent {
+      readonly kind = 'convert/LoginUserEvent' as const;
+    }
+    const other = new LoginUserEvent() as unknown as CarpEvent;
+    expect(await statesOf(new CarpBloc(user, goods), other)).toStrictEqual([]);
   });
 
   it('answers joins one after the other, each with its own state', async () => {

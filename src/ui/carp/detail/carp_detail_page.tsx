@@ -21,13 +21,7 @@ import {
   CarpParticipationEvent,
   CarpPrivilegeEvent,
 } from '../carp_event';
-import {
-  CarpDetailRuleState,
-  CarpDetailState,
-  CarpInitialState,
-  CarpJoinState,
-  type CarpState,
-} from '../carp_state';
+import { CarpDetailRuleState, CarpDetailState, CarpInitialState, CarpJoinState } from '../carp_state';
 import { CarpInfo } from './carp_info';
 
 const tabs = [{ text: '锦鲤详情' }, { text: '使用规则' }, { text: '商家特色' }];
@@ -38,12 +32,9 @@ export function CarpDetailPage({ id }: { id: number }) {
   const [detail, setDetail] = useState<CarpDetail>();
   const [rule, setRule] = useState<string>();
   const [answered, setAnswered] = useState(false);
-  const seen = useRef<CarpState | undefined>(undefined);
   const pager = useRef<TabPagerHandle>(null);
 
   useBlocListener(bloc, (state) => {
-    if (seen.current === state) return;
-    seen.current = state;
     if (state instanceof CarpInitialState) {
       bloc.add(new CarpDetailEvent(id));
       bloc.add(new CarpDetailRuleEvent(id));

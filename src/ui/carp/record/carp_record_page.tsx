@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { CarpBloc } from '../carp_bloc';
 import { CarpOrderEvent } from '../carp_event';
-import { CarpInitialState, CarpOrderListState, type CarpState } from '../carp_state';
+import { CarpInitialState, CarpOrderListState } from '../carp_state';
 import { CarpOrderList } from './carp_order_list';
 
 function _buildTip() {
@@ -24,10 +24,7 @@ function _buildTip() {
 export function CarpRecordPage() {
   const bloc = useBloc(CarpBloc);
   const [list, setList] = useState<CarpOrder[]>();
-  const seen = useRef<CarpState | undefined>(undefined);
   useBlocListener(bloc, (state) => {
-    if (seen.current === state) return;
-    seen.current = state;
     if (state instanceof CarpInitialState) bloc.add(new CarpOrderEvent());
     else if (state instanceof CarpOrderListState) setList(state.list);
   });

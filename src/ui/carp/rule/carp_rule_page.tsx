@@ -1,4 +1,4 @@
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { RulePage } from '@/widgets/rule_page';
 
 import { CarpBloc } from '../carp_bloc';
@@ -9,7 +9,7 @@ import { CarpInitialState, CarpRuleState } from '../carp_state';
 export function CarpRulePage() {
   const bloc = useBloc(CarpBloc);
   const state = useBlocState(bloc);
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof CarpInitialState) bloc.add(new CarpRuleEvent());
   });
   return (

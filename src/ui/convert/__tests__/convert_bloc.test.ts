@@ -174,8 +174,10 @@ describe('the wish-pool tile', () => {
     });
     // whatever the id asked for, the tile keeps 14; the next event is handled either way
     const states = await statesOf(bloc, new GetPrizeEvent(3), new BadGoodsListEvent());
-    const expected = tile ? [PrizeByIdState, BadGoodsListState] : [BadGoodsListState];
-    expect(states.map((s) => s.constructor)).toEqual(expected);
+    const expected = tile
+      ? ['convert/PrizeByIdState', 'convert/BadGoodsListState']
+      : ['convert/BadGoodsListState'];
+    expect(states.map((s) => s.kind)).toEqual(expected);
     if (tile) expect((states[0] as PrizeByIdState).data).toEqual(tile);
   });
 });
@@ -197,10 +199,10 @@ describe('order and failures', () => {
     expect(calls.map((c) => c.path)).toEqual(['/app/login/getLoginUser.do']);
     release();
     const states = await done;
-    expect(states.map((s) => s.constructor)).toEqual([
-      LoginUserState,
-      PrizeAllCountState,
-      PrizeAllCountState,
+    expect(states.map((s) => s.kind)).toEqual([
+      'convert/LoginUserState',
+      'convert/PrizeAllCountState',
+      'convert/PrizeAllCountState',
     ]);
     expect(states[1]).not.toBe(states[2]);
   });
@@ -219,15 +221,16 @@ describe('order and failures', () => {
       new PrizeListEvent(),
       new PrizeRuleEvent(),
     );
-    expect(states.map((s) => s.constructor)).toEqual([LoginUserState, PrizeRuleState]);
+    expect(states.map((s) => s.kind)).toEqual(['convert/LoginUserState', 'convert/PrizeRuleState']);
     expect(ToastUtil.error).not.toHaveBeenCalled();
   });
 
   it("gives nothing for another feature's event of the same name", async () => {
-    class OtherLoginUserEvent {}
-    Object.defineProperty(OtherLoginUserEvent, 'name', { value: 'LoginUserEvent' });
+    class LoginUserEvent {
+      readonly kind = 'mine/LoginUserEvent' as const;
+    }
     const { bloc, calls } = serve({});
-    const states = await statesOf(bloc, new OtherLoginUserEvent() as ConvertEvent);
+    const states = await statesOf(bloc, new LoginUserEvent() as unknown as ConvertEvent);
     expect(states).toEqual([]);
     expect(calls).toHaveLength(0);
   });
@@ -248,6 +251,6 @@ describe('order and failures', () => {
     bloc.close();
     release();
     await bloc.settled();
-    expect(seen.map((s) => s.constructor)).toEqual([ConvertInitialState]);
+    expect(seen.map((s) => s.kind)).toEqual(['convert/ConvertInitialState']);
   });
 });

@@ -1,4 +1,4 @@
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { RulePage } from '@/widgets/rule_page';
 
 import { ConvertBloc } from '../convert_bloc';
@@ -9,7 +9,7 @@ import { ConvertInitialState, ConvertRuleState } from '../convert_state';
 export function ConvertRulePage() {
   const bloc = useBloc(ConvertBloc);
   const state = useBlocState(bloc);
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof ConvertInitialState) bloc.add(new ConvertRuleEvent());
   });
   const answered = state instanceof ConvertRuleState;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { HomeBloc } from '@/ui/home/home_bloc';
 import type { HomeEvent } from '@/ui/home/home_event';
@@ -24,7 +24,7 @@ export type HtmlDetailPageProps = {
 export function HtmlDetailPage({ appBar, label, request, htmlOf, onImagePress }: HtmlDetailPageProps) {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof HomeInitialState) bloc.add(request());
   });
   let body: ReactNode;

@@ -181,11 +181,11 @@ describe('LoginBloc', () => {
       new PrivacyEvent(),
       new ForgotEvent('13800138000', '1234', 'new'),
     ]);
-    expect(states.map((s) => s.constructor)).toEqual([
-      AgreementState,
-      PrivacyState,
-      PrivacyState,
-      ForgotResultState,
+    expect(states.map((s) => s.kind)).toEqual([
+      'login/AgreementState',
+      'login/PrivacyState',
+      'login/PrivacyState',
+      'login/ForgotResultState',
     ]);
     expect(states[1]).not.toBe(states[2]);
     expect((states[0] as AgreementState).data).toBe('<p>a</p>');

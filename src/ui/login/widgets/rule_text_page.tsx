@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { HtmlText } from '@/widgets/html_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -24,7 +24,7 @@ export function RuleTextPage({
 }) {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof InitialLoginState) bloc.add(request());
   });
   const text = textOf(state);

@@ -105,7 +105,7 @@ describe('MineBloc', () => {
       expect(Object.keys(repos[repo === 'user' ? 'goods' : 'user'])).toEqual([]);
       expect(repos[repo][operation].mock.calls).toEqual([args]);
       expect(states).toHaveLength(1);
-      expect(states[0].constructor).toBe(stateClass);
+      expect(states[0]).toBeInstanceOf(stateClass);
       const expected = stateClass === S.UserInformationState ? true : answer;
       expect(payload(states[0])).toBe(expected);
     },
@@ -115,7 +115,7 @@ describe('MineBloc', () => {
     '%s refused by the server yields its state with an empty payload (false, 0 where never empty)',
     async (_name, event, stateClass) => {
       const [state] = await run(blocWith(fakes(() => undefined)), event);
-      expect(state.constructor).toBe(stateClass);
+      expect(state).toBeInstanceOf(stateClass);
       const empty =
         stateClass === S.UserInformationState ? false : stateClass === S.SignIsState ? 0 : undefined;
       expect(payload(state)).toBe(empty);
@@ -144,7 +144,9 @@ describe('MineBloc', () => {
     const states = await run(
       bloc,
       new E.VersionEvent(),
-      new (class VersionEvent {})() as unknown as E.MineEvent,
+      new (class VersionEvent {
+        readonly kind = 'home/VersionEvent' as const;
+      })() as unknown as E.MineEvent,
     );
     expect(states).toEqual([]);
   });
@@ -168,7 +170,7 @@ describe('MineBloc', () => {
       new E.SignIsEvent(),
       new E.SignListEvent(),
     );
-    expect(states.map((s) => s.constructor)).toEqual([S.SignMessageState, S.SignPrizeListState]);
+    expect(states.map((s) => s.kind)).toEqual(['mine/SignMessageState', 'mine/SignPrizeListState']);
   });
 
   it('handles one event at a time: a later call starts only once the earlier state is out', async () => {
@@ -207,7 +209,7 @@ describe('MineBloc', () => {
     bloc.add(new E.AboutEvent());
     held.resolve({ id: 1 });
     await bloc.settled();
-    expect(seen.map((s) => s.constructor)).toEqual([S.MineInitialState]);
+    expect(seen.map((s) => s.kind)).toEqual(['mine/MineInitialState']);
     expect(Object.keys(repos.user)).toEqual(['getLoginUser']);
   });
 });

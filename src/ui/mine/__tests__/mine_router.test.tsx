@@ -75,9 +75,10 @@ describe('MineRouter', () => {
   });
 
   it('gives each opened page a new controller of its own', async () => {
-    const seen: MineBloc[] = [];
+    // a set: development builds render each screen twice
+    const seen = new Set<MineBloc>();
     function Probe() {
-      seen.push(useBloc(MineBloc));
+      seen.add(useBloc(MineBloc));
       return null;
     }
     for (const path of ['/mine/about', '/mine/about', '/mine']) {
@@ -85,9 +86,8 @@ describe('MineRouter', () => {
       const view = await render(<scope.type {...scope.props}>{<Probe />}</scope.type>);
       await view.unmount();
     }
-    expect(seen).toHaveLength(3);
-    expect(new Set(seen).size).toBe(3);
-    expect(seen.every((bloc) => bloc.isClosed)).toBe(true);
+    expect(seen.size).toBe(3);
+    expect([...seen].every((bloc) => bloc.isClosed)).toBe(true);
   });
 
   it.each([

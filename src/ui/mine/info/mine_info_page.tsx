@@ -18,13 +18,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 
 import { MineBloc } from '../mine_bloc';
 import { LoginUserEvent, SetInformationEvent, UploadEvent } from '../mine_event';
-import {
-  MineInitialState,
-  MineUserState,
-  UploadAvatarState,
-  UserInformationState,
-  type MineState,
-} from '../mine_state';
+import { MineInitialState, MineUserState, UploadAvatarState, UserInformationState } from '../mine_state';
 import { MineAvatar } from './mine_avatar';
 import { MineSex } from './mine_sex';
 
@@ -70,13 +64,10 @@ export function MineInfoPage({ tag }: { tag?: string }) {
   const [user, setUser] = useState<User | undefined>(undefined);
   const [fields, setFields] = useState<Fields>({ nickname: '', phone: '', school: '', email: '' });
   const firstFill = useRef(false);
-  const seen = useRef<MineState | undefined>(undefined);
   const mainTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(mainTimer.current), []);
 
   useBlocListener(bloc, (state) => {
-    if (seen.current === state) return;
-    seen.current = state;
     if (state instanceof MineInitialState) {
       bloc.add(new LoginUserEvent());
       firstFill.current = true;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +29,6 @@ import {
   SignMessageState,
   SignPrizeListState,
   SignRetryState,
-  type MineState,
 } from '../mine_state';
 import { SignHeader } from './sign_header';
 import { SignPrizeList } from './sign_prize_list';
@@ -47,11 +46,8 @@ export function SignPage() {
   const [message, setMessage] = useState<SignMessage | undefined>(undefined);
   const [prizes, setPrizes] = useState<SignPrize[] | undefined>(undefined);
   const [todayFlag, setTodayFlag] = useState(0);
-  const seen = useRef<MineState | undefined>(undefined);
 
   useBlocListener(bloc, (state) => {
-    if (seen.current === state) return;
-    seen.current = state;
     if (state instanceof MineInitialState) {
       reload(bloc);
     } else if (state instanceof SignMessageState) {

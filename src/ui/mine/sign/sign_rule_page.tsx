@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { useBackInstead } from '@/routers/use_back_instead';
@@ -18,7 +18,7 @@ import { MineInitialState, SignRuleState } from '../mine_state';
 export function SignRulePage() {
   const bloc = useBloc(MineBloc);
   const state = useBlocState(bloc);
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof MineInitialState) bloc.add(new SignRuleEvent());
   });
   const leaving = useRef(false);

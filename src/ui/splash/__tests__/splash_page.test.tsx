@@ -216,6 +216,6 @@ describe('SplashPage', () => {
       original.call(this, e);
     });
     await start();
-    expect(added.map((e) => e.constructor)).toEqual([PayEvent, SplashLoginEvent]);
+    expect(added).toEqual([expect.any(PayEvent), expect.any(SplashLoginEvent)]);
   });
 });

@@ -1,4 +1,4 @@
-import { useBloc, useBlocState, useStateReaction } from '@/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc';
 import { RulePage } from '@/widgets/rule_page';
 
 import { ConvertBloc } from '../../convert_bloc';
@@ -9,7 +9,7 @@ import { ConvertInitialState, PrizeRuleState } from '../../convert_state';
 export function PrizeRulePage() {
   const bloc = useBloc(ConvertBloc);
   const state = useBlocState(bloc);
-  useStateReaction(bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof ConvertInitialState) bloc.add(new PrizeRuleEvent());
   });
   const answered = state instanceof PrizeRuleState;
