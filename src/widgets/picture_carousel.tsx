@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -55,6 +56,8 @@ export type PictureCarouselProps<T> = {
   width: number;
   height: number;
   renderItem: CarouselRenderItem<T>;
+  /** Stands in the carousel's place while its code is still to come (the web loads it as a chunk). */
+  still?: ReactElement;
 };
 
 /**
