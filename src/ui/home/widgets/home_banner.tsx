@@ -39,13 +39,27 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
   );
 }
 
+/** How long the first banner stands still on the web before the carousel's code is fetched. */
+export const STILL_BANNER_MS = 1500;
+
 /**
- * The web fetches the carousel's code (the gesture and animation libraries) once the tab has drawn and
- * the browser is idle, not before the tab's first paint; phones have it at once.
+ * The web fetches the carousel's code (the gesture and animation libraries) only after the tab's first
+ * pictures had the network to themselves: when idle, `STILL_BANNER_MS` after the tab drew (the first step
+ * is 6 s away). Phones have the code at once.
  */
 function useCarouselWanted(): boolean {
   const [wanted, setWanted] = useState(Platform.OS !== 'web');
-  useEffect(() => (wanted ? undefined : whenIdle(() => setWanted(true))), [wanted]);
+  useEffect(() => {
+    if (wanted) return undefined;
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => setWanted(true));
+    }, STILL_BANNER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [wanted]);
   return wanted;
 }
 
