@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { MEMBER } from '../../server/__tests__/kit';
 import { buildServer } from '../../server/app';
 import { chromiumPath } from '../chromium_path';
+import { median } from '../list/web_bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const repo = path.resolve(__dirname, '../..');
@@ -125,12 +126,6 @@ async function audit(origin: string, page: Page, run: number): Promise<Figures> 
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
