@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, Fragment, StrictMode, type ReactElement } from 'react';
+import { Component, Fragment, StrictMode, startTransition, type ReactElement } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -95,9 +95,11 @@ export class MyApp extends Component<object, { stage: Stage }> {
   }
 
   componentDidMount(): void {
+    // A transition: the navigator's first rendering, the longest of the start, yields to the browser
+    // between components instead of holding it in one task, while the screen shown stays until it is done.
     const showNavigator = () => {
       startOnce();
-      this.setState({ stage: 'navigator' });
+      startTransition(() => this.setState({ stage: 'navigator' }));
     };
     if (this.state.stage === 'preferences') {
       Preferences.open()

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
 import { BlocProvider } from '@/bloc';
@@ -120,6 +120,24 @@ describe('loading', () => {
     const { added } = await renderPage(bloc);
     await advance(1000);
     expect(added).toHaveLength(4);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an absent list', undefined],
+  ])('keeps the banner room until the first banner answer, then drops it on %s', async (_, list) => {
+    const bloc = new ScriptedHomeBloc();
+    let answer: (state: HomeBannerState) => void = () => {};
+    bloc.answers.set(HomeBannerEvent, () => new Promise((resolve) => (answer = resolve)));
+    await renderPage(bloc);
+    await advance(0);
+    expect(StyleSheet.flatten(screen.getByTestId('home-banner-room').props.style)).toMatchObject({
+      height: 180,
+    });
+    await act(async () => answer(new HomeBannerState(list)));
+    await advance(0);
+    expect(screen.queryByTestId('home-banner-room')).toBeNull();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
   });
 
   it('shows the lists it is given and removes the carousel on an absent banner list', async () => {
