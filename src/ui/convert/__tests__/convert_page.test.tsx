@@ -152,9 +152,6 @@ describe('exchanging', () => {
     await fireEvent.press(confirm);
     await fireEvent.press(confirm);
     expect(screen.queryByText('选择兑换方式')).toBeNull();
-    // a second dialog confirmed while the first exchange is on its way sends nothing either
-    await fireEvent.press(within(cellOf('帆布袋')).getByText('兑换'));
-    await fireEvent.press(screen.getByText('确定'));
     answer.release(true);
     await flush();
     expect(r.goods.exchangeBad).toHaveBeenCalledTimes(1);
@@ -162,6 +159,23 @@ describe('exchanging', () => {
     expect(ToastUtil.success).toHaveBeenCalledWith('兑换成功');
     expect(screen.getByTestId('convert-balance')).toHaveTextContent('30.0');
     expect(r.goods.getBadGoodsList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second dialog confirmed while the first exchange is on its way is sent after it: two toasts', async () => {
+    const answer = held<boolean>();
+    const r = repos({ exchangeBad: answer.fn });
+    await show(r);
+    for (const name of ['校园定制笔记本', '帆布袋']) {
+      await fireEvent.press(within(cellOf(name)).getByText('兑换'));
+      await fireEvent.press(screen.getByText('确定'));
+    }
+    expect(r.goods.exchangeBad.mock.calls).toEqual([[1]]);
+    r.user.getLoginUser.mockResolvedValue({ id: 1, badIntegral: 10 });
+    answer.release(true);
+    await flush();
+    expect(r.goods.exchangeBad.mock.calls).toEqual([[1], [3]]);
+    expect((ToastUtil.success as jest.Mock).mock.calls).toEqual([['兑换成功'], ['兑换成功']]);
+    expect(screen.getByTestId('convert-balance')).toHaveTextContent('10.0');
   });
 
   it('keeps the balance and says nothing more when the server refuses', async () => {

@@ -181,6 +181,24 @@ describe('joining', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a second join confirmed while the first is on its way is sent after it, each answered in turn', async () => {
+    const answer = held<boolean>();
+    const r = await show(repos(open, { joinPrize: answer.fn }));
+    for (const taps of [1, 3]) {
+      await fireEvent.press(screen.getByText('许愿'));
+      for (let i = 0; i < taps; i++) await fireEvent.press(screen.getByLabelText('增加'));
+      await fireEvent.press(screen.getByText('确定'));
+    }
+    expect(r.goods.joinPrize.mock.calls).toEqual([[4, 2]]);
+    answer.release(true);
+    await flush();
+    expect(r.goods.joinPrize.mock.calls).toEqual([
+      [4, 2],
+      [4, 4],
+    ]);
+    expect((ToastUtil.success as jest.Mock).mock.calls).toEqual([['许愿成功'], ['许愿成功']]);
+  });
+
   it('says "许愿失败" after a refusal and reloads nothing', async () => {
     const r = await show(repos(open, { joinPrize: jest.fn(async () => undefined) }));
     await fireEvent.press(screen.getByText('许愿'));

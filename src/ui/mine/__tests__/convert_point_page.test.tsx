@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
+import { deferred } from '@/http/__tests__/fake_server';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
@@ -83,6 +84,27 @@ describe('ConvertPointPage', () => {
     expect(refreshes).toBe(1);
     expect(added).toEqual(['ConvertPointEvent', 'BadExchangeEvent']);
     expect(view.getAllByTestId('convert-point-item')).toHaveLength(3);
+  });
+
+  it('a second purchase confirmed while the first is on its way is sent after it: two toasts, two refreshes', async () => {
+    const first = deferred<boolean>();
+    const { goodsRepo } = await renderPage({
+      getBadGoodsList: () => goods,
+      exchangeBad: (id: number) => (id === 1 ? first.promise : true),
+    });
+    // both dialogs opened from the page, then confirmed one after the other
+    await fireEvent.press(screen.getAllByText('兑换')[0]);
+    await fireEvent.press(screen.getAllByText('兑换')[1]);
+    for (const open of showDialog.mock.calls.map(([dialog]) => dialog as () => ReactElement)) {
+      const dialog = await render(open());
+      await fireEvent.press(dialog.getByText('确定'));
+    }
+    expect(goodsRepo.exchangeBad.mock.calls).toEqual([[1]]);
+    first.resolve(true);
+    await flush();
+    expect(goodsRepo.exchangeBad.mock.calls).toEqual([[1], [2]]);
+    expect((ToastUtil.success as jest.Mock).mock.calls).toEqual([['兑换成功'], ['兑换成功']]);
+    expect(refreshes).toBe(2);
   });
 
   it.each([
