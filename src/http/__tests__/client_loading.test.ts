@@ -1,7 +1,7 @@
 // The main client and its HTTP library are loaded with the first call; on the web they are a chunk of
 // their own, which may not arrive.
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/utils/settings', () => ({
   apiBaseUrl: () => 'https://api.example.com',
   setting: () => '',

@@ -9,7 +9,7 @@ import { NetworkError } from '../network_error';
 import { refreshTokenPath } from '../token_interceptor';
 import { deferred, installFakeServer, refused, settle, type Reply, type SeenCall } from './fake_server';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/utils/settings', () => ({
   apiBaseUrl: () => 'https://api.example.com',
   setting: () => '',

@@ -11,7 +11,7 @@ import { PayRepository } from '../pay_repository';
 import { StoreRepository } from '../store_repository';
 import { UserRepository } from '../user_repository';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
 
 const home = new HomeRepository();

@@ -25,7 +25,7 @@ import { SignPrizeList } from '@/ui/mine/sign/sign_prize_list';
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(30_000);
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));

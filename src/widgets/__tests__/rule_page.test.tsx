@@ -10,9 +10,7 @@ jest.mock('expo-image', () => {
   const { View: HostView } = jest.requireActual('react-native');
   return { Image: (props: object) => <HostView testID="image" {...props} /> };
 });
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 beforeEach(() => {
   // The picture's size never arrives: it stays on its placeholder, as while loading.

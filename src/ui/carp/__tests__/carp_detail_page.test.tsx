@@ -15,10 +15,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { CarpDetailPage } from '../detail/carp_detail_page';
 import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 

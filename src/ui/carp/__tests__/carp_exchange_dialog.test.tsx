@@ -4,9 +4,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 
 import { CarpExchangeDialog } from '../carp/carp_exchange_dialog';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 

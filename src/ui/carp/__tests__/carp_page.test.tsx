@@ -15,10 +15,8 @@ import { PullRefresh } from '@/widgets/pull_refresh';
 import { CarpPage } from '../carp_page';
 import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;

@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import * as navigator from '@/routers/navigator_utils';
+import { hostDialogs } from '@/routers/__tests__/dialog_host';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
@@ -13,16 +14,10 @@ import { ConvertPage } from '../convert_page';
 import { ConvertTabStore } from '../convert_tab_store';
 import { fakeRepos, flush, held, underBloc } from './convert_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/ui/login/__tests__/test_kit').mockNavigator(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
-const {
-  NavigatorUtils,
-  DialogHost,
-  reset: closeDialogs,
-} = navigator as unknown as ReturnType<typeof import('@/ui/login/__tests__/test_kit').mockNavigator>;
+const { DialogHost, reset: closeDialogs } = hostDialogs();
 const push = NavigatorUtils.push as jest.Mock;
 
 const goods: BadProduct[] = [

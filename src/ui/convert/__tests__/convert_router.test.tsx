@@ -11,11 +11,9 @@ import { RouteTable } from '@/routers/route_table';
 import { ConvertBloc } from '../convert_bloc';
 import { ConvertRouter } from '../convert_router';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 function table(): RouteTable {
   const router = new RouteTable();

@@ -13,9 +13,7 @@ import { showCarpChargeDialog } from '@/ui/carp';
 import { PrizePage } from '../prize/prize_page';
 import { fakeRepos, flush, underBloc } from './convert_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 jest.mock('@/ui/carp', () => ({ showCarpChargeDialog: jest.fn() }));
 
 const push = NavigatorUtils.push as jest.Mock;

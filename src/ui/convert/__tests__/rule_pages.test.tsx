@@ -5,9 +5,7 @@ import { PrizeRulePage } from '../prize/rule/prize_rule_page';
 import { ConvertRulePage } from '../rule/convert_rule_page';
 import { fakeRepos, flush, held, underBloc } from './convert_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

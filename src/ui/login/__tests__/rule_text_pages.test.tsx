@@ -8,9 +8,7 @@ import { fakeRepo, flush, withBloc } from './test_kit';
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null } | null;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { settled } from '@/__tests__/settled';
 import { BlocProvider } from '@/bloc';
@@ -34,37 +34,4 @@ export function withBloc(repo: LoginRepository, page: ReactElement): ReactElemen
 /** Waits until the latest page's controller has served its events and the renders they cause have run. */
 export async function flush() {
   if (current) await settled(current);
-}
-
-type Render = () => ReactElement;
-
-/** Stands in for the navigation stack's dialogs: what `showDialog` opened, until `goBack` closes it. */
-export function mockNavigator() {
-  const dialogs: Render[] = [];
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((l) => l());
-  const NavigatorUtils = {
-    push: jest.fn(),
-    goBack: jest.fn(() => {
-      if (dialogs.pop()) changed();
-    }),
-    showDialog: jest.fn((render: Render) => {
-      dialogs.push(render);
-      changed();
-    }),
-    canGoBack: jest.fn(() => true),
-  };
-  function DialogHost() {
-    const [, setTick] = useState(0);
-    useEffect(() => {
-      const l = () => setTick((t) => t + 1);
-      listeners.add(l);
-      return () => {
-        listeners.delete(l);
-      };
-    }, []);
-    const top = dialogs[dialogs.length - 1];
-    return top ? top() : null;
-  }
-  return { NavigatorUtils, DialogHost, reset: () => dialogs.splice(0) };
 }

@@ -6,10 +6,8 @@ import { styleOf } from '@/widgets/__tests__/style_of';
 import { CarpPointPage } from '../carp/carp_point_page';
 import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 async function renderPage(ledger: () => unknown) {
   const bloc = mineBloc(fakeRepo({ getIndianaForGood: ledger }));

@@ -11,10 +11,8 @@ import { styleOf } from '@/widgets/__tests__/style_of';
 import { ConvertPointPage } from '../convert/convert_point_page';
 import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const goods = [

@@ -9,10 +9,8 @@ import { FeedbackPage } from '../feedback/feedback_page';
 import { PartnerPage } from '../partner/partner_page';
 import { fakeRepo, mineBloc, withMineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;

@@ -8,7 +8,7 @@ import { layOutPager, swipePager } from '@/widgets/__tests__/pager_kit';
 import { GeneralizePage } from '../generalize/generalize_page';
 import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 // the code drawn as the text it holds and its size
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
@@ -19,9 +19,7 @@ jest.mock('react-native-qrcode-svg', () => {
     ),
   };
 });
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const goBack = NavigatorUtils.goBack as jest.Mock;

@@ -21,14 +21,9 @@ import { PullRefresh } from '@/widgets/pull_refresh';
 import { MinePage } from '../mine_page';
 import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => {
-  const error = jest.fn();
-  return { ToastUtil: { error, success: jest.fn(), errorsShown: () => error.mock.calls.length } };
-});
+jest.mock('@/utils/toast_util');
 jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;

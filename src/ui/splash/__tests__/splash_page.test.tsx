@@ -21,8 +21,8 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { SplashPage } from '../splash_page';
 
-jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const push = NavigatorUtils.push as jest.Mock;
 const login = '/login?from=login';

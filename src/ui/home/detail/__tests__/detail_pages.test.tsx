@@ -12,9 +12,7 @@ import { BannerDetailPage } from '../banner_detail_page';
 import { DiscountProductDetailPage } from '../discount_product_detail_page';
 import { NoticeDetailPage } from '../notice_detail_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 

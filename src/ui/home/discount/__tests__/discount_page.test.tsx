@@ -8,9 +8,7 @@ import { HomeDiscountListState } from '@/ui/home/home_state';
 
 import { DiscountPage } from '../discount_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 

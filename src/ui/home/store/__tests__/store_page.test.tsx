@@ -17,10 +17,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { dialNumber, StoreInfo } from '../store_info';
 import { StorePage } from '../store_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const success = ToastUtil.success as jest.Mock;

@@ -8,9 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 
 import { getFilterProductList, StoreProductList } from '../store_product_list';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 const goBack = NavigatorUtils.goBack as jest.Mock;

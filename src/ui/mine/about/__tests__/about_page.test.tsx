@@ -5,9 +5,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { fakeRepo, renderMinePage } from '../../__tests__/mine_kit';
 import { AboutPage } from '../about_page';
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 

@@ -13,10 +13,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { fakeRepo, flush, renderMinePage, type Answers } from '../../__tests__/mine_kit';
 import { MineInfoPage } from '../mine_info_page';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

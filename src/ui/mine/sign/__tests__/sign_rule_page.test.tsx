@@ -6,9 +6,7 @@ import { useBackInstead } from '@/routers/use_back_instead';
 import { fakeRepo, renderMinePage } from '../../__tests__/mine_kit';
 import { SignRulePage } from '../sign_rule_page';
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 jest.mock('@/routers/use_back_instead', () => ({ useBackInstead: jest.fn() }));
 
 const push = NavigatorUtils.push as jest.Mock;
