@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { AppNavigator } from '@/routers/app_navigator';
@@ -13,7 +14,7 @@ import { showPrizeJoinDialog } from '@/ui/convert/prize/detail/prize_join_dialog
 import { showVersionDialog } from '@/ui/home/home_page';
 import { StoreProductList } from '@/ui/home/store/store_product_list';
 import { LoginPage } from '@/ui/login/login_page';
-import { fakeRepo, flush, withBloc } from '@/ui/login/__tests__/test_kit';
+import { fakeRepo, withBloc } from '@/ui/login/__tests__/test_kit';
 import { ChargeVipPrice } from '@/ui/mine/charge/charge_vip_price';
 import { FeedbackList } from '@/ui/mine/feedback/feedback_list';
 import { GeneralizePrizeList } from '@/ui/mine/generalize/generalize_prize_list';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { addedEvents, under } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { BlocProvider } from '@/bloc';
 import { AMapSimulator, type AMapSimConfig } from '@/platform/amap';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
@@ -31,17 +31,8 @@ const newer: VersionInfo = {
 };
 
 async function renderPage(bloc = new ScriptedHomeBloc()) {
-  const added: string[] = [];
-  const add = bloc.add.bind(bloc);
-  jest.spyOn(bloc, 'add').mockImplementation((e) => {
-    added.push(e.constructor.name);
-    add(e);
-  });
-  const view = await render(
-    <BlocProvider create={() => bloc}>
-      <HomePage />
-    </BlocProvider>,
-  );
+  const added = addedEvents(bloc);
+  const view = await render(under(() => bloc, <HomePage />));
   return { bloc, added, view };
 }
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { settled } from '@/__tests__/settled';
+import { settled } from '@/__tests__/render_kit';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { DateUtil } from '@/utils/date_util';
 import { PullRefresh } from '@/widgets/pull_refresh';

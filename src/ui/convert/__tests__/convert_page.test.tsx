@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
@@ -12,7 +13,7 @@ import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertPage } from '../convert_page';
 import { ConvertTabStore } from '../convert_tab_store';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, underBloc } from './convert_kit';
 
 jest.mock('@/utils/toast_util');
 jest.mock('@/routers/navigator_utils');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { PrizeDetail } from '@/entity/convert/prize_detail';
 import { PrizeExchangeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -12,7 +13,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { PrizeDetailPage } from '../prize/detail/prize_detail_page';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, underBloc } from './convert_kit';
 
 jest.mock('@/utils/toast_util');
 jest.mock('@/routers/navigator_utils');

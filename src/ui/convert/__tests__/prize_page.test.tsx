@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { PrizeGood } from '@/entity/convert/prize_good';
 import { PrizeExchangeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -11,7 +12,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showCarpChargeDialog } from '@/ui/carp';
 
 import { PrizePage } from '../prize/prize_page';
-import { fakeRepos, flush, underBloc } from './convert_kit';
+import { fakeRepos, underBloc } from './convert_kit';
 
 jest.mock('@/routers/navigator_utils');
 jest.mock('@/ui/carp', () => ({ showCarpChargeDialog: jest.fn() }));

@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { ImageUtil } from '@/utils/image_util';
 
 import { PrizeRecordPage } from '../prize/record/prize_record_page';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, underBloc } from './convert_kit';
 
 jest.mock('@/routers/navigator_utils');
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { ForgotPage } from '../forgot_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { CredentialStore } from '@/platform/credential_store';
 import { Preferences } from '@/platform/preferences';
 import { QQSim } from '@/platform/qq';
@@ -10,7 +11,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { LoginPage } from '../login_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);

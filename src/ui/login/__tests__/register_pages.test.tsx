@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { RegisterNextCodeEvent, RegisterNextEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
@@ -10,7 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { RegisterCodePage } from '../register_code_page';
 import { RegisterNextPage } from '../register_next_page';
 import { RegisterPage } from '../register_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);

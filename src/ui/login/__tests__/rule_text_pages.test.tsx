@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
+
 import { AgreementPage } from '../agreement_page';
 import { PrivacyPage } from '../privacy_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);

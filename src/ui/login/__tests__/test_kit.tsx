@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { settled } from '@/__tests__/settled';
-import { BlocProvider } from '@/bloc';
+import { under } from '@/__tests__/render_kit';
 import type { LoginRepository } from '@/repository/login_repository';
 
 import { LoginBloc } from '../login_bloc';
@@ -24,14 +23,7 @@ export function fakeRepo(overrides: Partial<Record<keyof LoginRepository, jest.M
   return { ...base, ...overrides } as unknown as jest.Mocked<LoginRepository>;
 }
 
-let current: LoginBloc | undefined;
-
 /** The page under its own controller, as its route sets it up. */
 export function withBloc(repo: LoginRepository, page: ReactElement): ReactElement {
-  return <BlocProvider create={() => (current = new LoginBloc(repo))}>{page}</BlocProvider>;
-}
-
-/** Waits until the latest page's controller has served its events and the renders they cause have run. */
-export async function flush() {
-  if (current) await settled(current);
+  return under(() => new LoginBloc(repo), page);
 }

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { fakeRepo, flush, renderMinePage, type Answers } from '../../__tests__/mine_kit';
+import { fakeRepo, renderMinePage, type Answers } from '../../__tests__/mine_kit';
 import { SignPage } from '../sign_page';
 
 jest.mock('@/utils/toast_util');

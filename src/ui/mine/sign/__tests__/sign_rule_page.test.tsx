@@ -11,9 +11,9 @@ jest.mock('@/routers/use_back_instead', () => ({ useBackInstead: jest.fn() }));
 
 const push = NavigatorUtils.push as jest.Mock;
 
-async function renderRules(getSignRule: () => unknown) {
+async function renderRules(getSignRule: () => unknown, { wait = true } = {}) {
   const user = fakeRepo({ getSignRule });
-  await renderMinePage(<SignRulePage />, user);
+  await renderMinePage(<SignRulePage />, user, { wait });
   return user;
 }
 
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('the sign-in rules page', () => {
   it('asks once and shows the loading placeholder until the text comes', async () => {
-    const user = await renderRules(() => new Promise(() => {}));
+    const user = await renderRules(() => new Promise(() => {}), { wait: false });
     expect(user.getSignRule).toHaveBeenCalledTimes(1);
     expect(screen.getByText('签到说明')).toBeTruthy();
     expect(screen.getByTestId('state-loading')).toBeTruthy();
