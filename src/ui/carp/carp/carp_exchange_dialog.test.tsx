@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
-import { CarpExchangeDialog } from '../carp/carp_exchange_dialog';
+import { CarpExchangeDialog } from './carp_exchange_dialog';
 
 jest.mock('@/routers/navigator_utils');
 

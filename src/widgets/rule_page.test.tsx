@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { assets } from '@/res/assets';
 
-import { RulePage } from '../rule_page';
+import { RulePage } from './rule_page';
 
 // A host stand-in for expo-image, so that the props it is given can be read.
 jest.mock('expo-image', () => {

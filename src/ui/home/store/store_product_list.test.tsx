@@ -6,7 +6,7 @@ import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
-import { getFilterProductList, StoreProductList } from '../store_product_list';
+import { getFilterProductList, StoreProductList } from './store_product_list';
 
 jest.mock('@/routers/navigator_utils');
 

@@ -9,15 +9,15 @@ import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
-import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
-import { HomePage, launchURL } from './home_page';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from '../home_event';
+import { HomePage, launchURL } from '../home_page';
 import {
   HomeBannerState,
   HomeCategoryListState,
   NoticeListState,
   VersionState,
   type VersionInfo,
-} from './home_state';
+} from '../home_state';
 
 jest.mock('@/routers/navigator_utils');
 
