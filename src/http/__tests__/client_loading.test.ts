@@ -2,10 +2,7 @@
 // their own, which may not arrive.
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/settings');
 
 // each one fails one load of the client's module, as a chunk that does not arrive would
 let mockFailedLoads = 0;

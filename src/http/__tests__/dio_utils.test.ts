@@ -13,10 +13,7 @@ import { NetworkError } from '../network_error';
 import { installFakeServer, refused, type Reply } from './fake_server';
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/settings');
 
 const toast = ToastUtil.error as jest.Mock;
 let fire: jest.SpyInstance;

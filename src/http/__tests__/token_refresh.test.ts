@@ -10,10 +10,7 @@ import { refreshTokenPath } from '../token_interceptor';
 import { deferred, installFakeServer, refused, settle, type Reply, type SeenCall } from './fake_server';
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/settings');
 
 const toast = ToastUtil.error as jest.Mock;
 const ok: Reply = { status: 200, body: { type: 200, data: true } };

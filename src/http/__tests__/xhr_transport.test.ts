@@ -2,10 +2,7 @@
 // adapter path runs (the other tests inject an adapter, which never shows what reaches the wire).
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/settings');
 
 interface Sent {
   method: string;

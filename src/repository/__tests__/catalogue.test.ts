@@ -12,7 +12,7 @@ import { StoreRepository } from '../store_repository';
 import { UserRepository } from '../user_repository';
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
+jest.mock('@/utils/settings');
 
 const home = new HomeRepository();
 const store = new StoreRepository();

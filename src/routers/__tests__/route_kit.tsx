@@ -3,7 +3,8 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc, useBloc } from '@/bloc';
-import type { RouteTable } from '@/routers/route_table';
+import type { IRouterProvider } from '@/routers/i_router_provider';
+import { RouteTable } from '@/routers/route_table';
 
 // `any`: a controller is invariant in its state type.
 type AnyBloc = Bloc<any, any>;
@@ -41,6 +42,14 @@ export function lazyStandIns(...real: string[]) {
       return real.includes(name) ? actual.lazyPage(loader) : standInPage(name);
     },
   };
+}
+
+/** A table of `provider`'s paths alone; the not-found page reads "页面不存在". */
+export function tableOf(provider: IRouterProvider): RouteTable {
+  const router = new RouteTable();
+  router.notFoundHandler = () => <Text>页面不存在</Text>;
+  provider.initRouter(router);
+  return router;
 }
 
 /**

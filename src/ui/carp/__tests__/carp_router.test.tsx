@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { openPath } from '@/routers/__tests__/route_kit';
+import { openPath, tableOf } from '@/routers/__tests__/route_kit';
 import { RouteTable } from '@/routers/route_table';
 
 import { CarpBloc } from '../carp_bloc';
@@ -9,12 +8,7 @@ import { CarpRouter } from '../carp_router';
 
 jest.mock('@/routers/lazy_page', () => jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns());
 
-function table(): RouteTable {
-  const router = new RouteTable();
-  router.notFoundHandler = () => <Text>页面不存在</Text>;
-  new CarpRouter().initRouter(router);
-  return router;
-}
+const table = () => tableOf(new CarpRouter());
 
 /** Opens a path of the draws; it must be one of theirs. */
 async function open(router: RouteTable, path: string) {

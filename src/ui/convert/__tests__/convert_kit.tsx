@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 
 import { under } from '@/__tests__/render_kit';
 import { deferred } from '@/http/__tests__/fake_server';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Preferences } from '@/platform/preferences';
 import type { GoodsRepository } from '@/repository/goods_repository';
 import type { UserRepository } from '@/repository/user_repository';
 
@@ -42,4 +45,12 @@ export function underBloc(repos: ReturnType<typeof fakeRepos>, page: ReactElemen
 export function held<T>() {
   const { promise, resolve } = deferred<T>();
   return { fn: jest.fn(() => promise), release: resolve };
+}
+
+/** Fresh preferences with the login flag stored, as after a sign-in. */
+export async function signedIn() {
+  Preferences.resetForTests();
+  await AsyncStorage.clear();
+  await Preferences.open();
+  Preferences.setBool(PrefKeys.isLogin, true);
 }

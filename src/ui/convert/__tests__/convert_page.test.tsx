@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -13,7 +12,7 @@ import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertPage } from '../convert_page';
 import { ConvertTabStore } from '../convert_tab_store';
-import { fakeRepos, held, underBloc } from './convert_kit';
+import { fakeRepos, held, signedIn, underBloc } from './convert_kit';
 
 jest.mock('@/utils/toast_util');
 jest.mock('@/routers/navigator_utils');
@@ -61,10 +60,7 @@ const cellOf = (name: string) =>
 beforeEach(async () => {
   jest.clearAllMocks();
   closeDialogs();
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,30 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { installFakeServer } from '@/http/__tests__/fake_server';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import { openPath } from '@/routers/__tests__/route_kit';
-import { RouteTable } from '@/routers/route_table';
+import { openPath, tableOf } from '@/routers/__tests__/route_kit';
 
 import { ConvertBloc } from '../convert_bloc';
 import { ConvertRouter } from '../convert_router';
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
+jest.mock('@/utils/settings');
 jest.mock('@/routers/navigator_utils');
 // The exchange page itself renders, on the fake server; the others stand in.
 jest.mock('@/routers/lazy_page', () =>
   jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns('ConvertPage'),
 );
 
-function table(): RouteTable {
-  const router = new RouteTable();
-  router.notFoundHandler = () => <Text>页面不存在</Text>;
-  new ConvertRouter().initRouter(router);
-  return router;
-}
+const table = () => tableOf(new ConvertRouter());
 
 /** Opens a path as the stack would, answering the page's requests from the fake server. */
 async function open(path: string) {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -13,7 +12,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { PrizeDetailPage } from '../prize/detail/prize_detail_page';
-import { fakeRepos, held, underBloc } from './convert_kit';
+import { fakeRepos, held, signedIn, underBloc } from './convert_kit';
 
 jest.mock('@/utils/toast_util');
 jest.mock('@/routers/navigator_utils');
@@ -56,10 +55,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   closeDialogs();
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());

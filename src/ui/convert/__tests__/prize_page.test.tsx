@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -12,7 +11,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showCarpChargeDialog } from '@/ui/carp';
 
 import { PrizePage } from '../prize/prize_page';
-import { fakeRepos, underBloc } from './convert_kit';
+import { fakeRepos, signedIn, underBloc } from './convert_kit';
 
 jest.mock('@/routers/navigator_utils');
 jest.mock('@/ui/carp', () => ({ showCarpChargeDialog: jest.fn() }));
@@ -42,10 +41,7 @@ const tile = (name: string) => screen.getAllByTestId('prize-item').find((t) => w
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
   Preferences.setBool(PrefKeys.isPay, true);
 });
 

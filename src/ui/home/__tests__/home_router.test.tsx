@@ -1,20 +1,13 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { openPath } from '@/routers/__tests__/route_kit';
-import { RouteTable } from '@/routers/route_table';
+import { openPath, tableOf } from '@/routers/__tests__/route_kit';
 
 import { HomeBloc } from '../home_bloc';
 import { HomeRouter } from '../home_router';
 
 jest.mock('@/routers/lazy_page', () => jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns());
 
-function table(): RouteTable {
-  const router = new RouteTable();
-  router.notFoundHandler = () => <Text>页面不存在</Text>;
-  new HomeRouter().initRouter(router);
-  return router;
-}
+const table = () => tableOf(new HomeRouter());
 
 /** The stand-in page a home path opens; the path must be one of home's. */
 async function pageAt(path: string) {

@@ -23,7 +23,7 @@ import { MinePage } from '../mine_page';
 import { fakeRepo, mineBloc } from './mine_kit';
 
 jest.mock('@/utils/toast_util');
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
+jest.mock('@/utils/settings');
 jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
