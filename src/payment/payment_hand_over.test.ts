@@ -6,7 +6,7 @@ import { PaymentHandOver, WX_ANSWER_TIMEOUT_MS } from './payment_hand_over';
 import { toasts } from './__tests__/pay_kit';
 import { decodeWeChatOrder } from './wechat_order';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 
 const wxOrder = {
   appid: 'wx0000',

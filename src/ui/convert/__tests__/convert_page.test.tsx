@@ -1,28 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import * as navigator from '@/routers/navigator_utils';
+import { hostDialogs } from '@/routers/__tests__/dialog_host';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertPage } from '../convert_page';
 import { ConvertTabStore } from '../convert_tab_store';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, signedIn, underBloc } from './convert_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/ui/login/__tests__/test_kit').mockNavigator(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
-const {
-  NavigatorUtils,
-  DialogHost,
-  reset: closeDialogs,
-} = navigator as unknown as ReturnType<typeof import('@/ui/login/__tests__/test_kit').mockNavigator>;
+const { DialogHost, reset: closeDialogs } = hostDialogs();
 const push = NavigatorUtils.push as jest.Mock;
 
 const goods: BadProduct[] = [
@@ -65,10 +60,7 @@ const cellOf = (name: string) =>
 beforeEach(async () => {
   jest.clearAllMocks();
   closeDialogs();
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { addedEvents, flush, renderLastDialog, under } from '@/__tests__/render_kit';
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { deferred } from '@/http/__tests__/fake_server';
 import { Preferences } from '@/platform/preferences';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { styleOf } from '@/widgets/__tests__/style_of';
 
 import { ConvertPointPage } from '../convert/convert_point_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
+import { fakeRepo, mineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
-const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const goods = [
   { id: 1, name: '校园定制笔记本', integral: 20 },
   { id: 2, name: '帆布袋', integral: 30 },
@@ -28,14 +24,14 @@ async function renderPage(answers: Answers) {
   const goodsRepo = fakeRepo(answers);
   const bloc = mineBloc(fakeRepo(), goodsRepo);
   const added = addedEvents(bloc);
-  const view = await render(withMineBloc(bloc, <ConvertPointPage />));
+  const view = await render(under(() => bloc, <ConvertPointPage />));
   await flush();
   return { added, goodsRepo, view };
 }
 
 async function buy(name: string) {
   await fireEvent.press(screen.getAllByText('兑换')[goods.findIndex((g) => g.name === name)]);
-  const dialog = await render((showDialog.mock.calls.at(-1)![0] as () => ReactElement)());
+  const dialog = await renderLastDialog();
   expect(dialog.getByText('选择兑换方式')).toBeTruthy();
   await fireEvent.press(dialog.getByText('确定'));
   await fireEvent.press(dialog.getByText('确定'));

@@ -14,9 +14,7 @@ import { HomeDiscount } from '../home_discount';
 import { HomeGoCarp } from '../home_go_carp';
 import { HomeNotice } from '../home_notice';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 

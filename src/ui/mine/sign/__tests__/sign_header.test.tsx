@@ -5,9 +5,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { makeUpDays } from '../make_up_days';
 import { SignHeader, type SignHeaderProps } from '../sign_header';
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 

@@ -1,27 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { addedEvents, under } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { BlocProvider } from '@/bloc';
 import { AMapSimulator, type AMapSimConfig } from '@/platform/amap';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
-import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
-import { HomePage, launchURL } from './home_page';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from '../home_event';
+import { HomePage, launchURL } from '../home_page';
 import {
   HomeBannerState,
   HomeCategoryListState,
   NoticeListState,
   VersionState,
   type VersionInfo,
-} from './home_state';
+} from '../home_state';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
@@ -33,17 +31,8 @@ const newer: VersionInfo = {
 };
 
 async function renderPage(bloc = new ScriptedHomeBloc()) {
-  const added: string[] = [];
-  const add = bloc.add.bind(bloc);
-  jest.spyOn(bloc, 'add').mockImplementation((e) => {
-    added.push(e.constructor.name);
-    add(e);
-  });
-  const view = await render(
-    <BlocProvider create={() => bloc}>
-      <HomePage />
-    </BlocProvider>,
-  );
+  const added = addedEvents(bloc);
+  const view = await render(under(() => bloc, <HomePage />));
   return { bloc, added, view };
 }
 
