@@ -5,6 +5,7 @@ import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { deferred } from '@/http/__tests__/fake_server';
 import { Preferences } from '@/platform/preferences';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { styleOf } from '@/widgets/__tests__/style_of';
 
@@ -91,7 +92,7 @@ describe('ConvertPointPage', () => {
     // both dialogs opened from the page, then confirmed one after the other
     await fireEvent.press(screen.getAllByText('兑换')[0]);
     await fireEvent.press(screen.getAllByText('兑换')[1]);
-    for (const open of showDialog.mock.calls.map(([dialog]) => dialog as () => ReactElement)) {
+    for (const [open] of jest.mocked(NavigatorUtils.showDialog).mock.calls) {
       const dialog = await render(open());
       await fireEvent.press(dialog.getByText('确定'));
     }
