@@ -107,7 +107,7 @@ module.exports = defineConfig([
   },
   {
     // The phone side of the widget, and its test, are the ones that meet React Native's control.
-    files: ['src/widgets/pull_refresh.tsx', 'src/widgets/__tests__/pull_refresh.test.tsx'],
+    files: ['src/widgets/pull_refresh.tsx', 'src/widgets/pull_refresh.test.tsx'],
     rules: outsideFeatures(
       'Use the feature through "@/ui/<feature>" or its "<feature>_paths" module.',
       [],

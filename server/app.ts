@@ -24,6 +24,7 @@ import { testRoutes } from './routes/test_routes';
 import { requestMember } from './sessions';
 import { createState } from './fixtures/seed';
 import type { State } from './state';
+import { compressAnswers, hostWebExport } from './web_host';
 
 export interface ServerOptions {
   /** Adjusts the freshly seeded state (also after a reset). */
@@ -105,6 +106,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       sendEnvelope(req, reply, 400, { type: 400, info: '请求地址无效' }),
     clientErrorHandler: answerClientError,
   });
+  compressAnswers(app);
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
   // Never the request's Host header: whoever sends the request would choose where pictures load from.
   app.decorate('publicOrigin', () => opts.publicOrigin ?? listeningOrigin(app));
@@ -168,7 +170,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
   const staticDir = opts.staticDir === undefined ? path.resolve(__dirname, '../dist') : opts.staticDir;
   const spa = staticDir !== null && existsSync(path.join(staticDir, 'index.html'));
-  if (spa) app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (spa) hostWebExport(app, staticDir);
   app.register(fastifyStatic, {
     root: path.join(__dirname, 'public/img'),
     prefix: '/img/',

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, StrictMode, type ReactElement } from 'react';
+import { Component, Fragment, StrictMode, startTransition, type ReactElement } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -20,6 +20,13 @@ import { setting } from '@/utils/settings';
 import { GestureRoot } from '@/widgets/gesture_root';
 
 let started = false;
+
+/**
+ * Development runs the screens under StrictMode, so that effects which do not survive a second run show.
+ * The toast host stays outside: its parent registers itself in a state initializer, which StrictMode runs
+ * twice, and toasts would go to the copy that is never drawn.
+ */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 async function registerWeChat(): Promise<void> {
   await WeChat.register({
@@ -88,9 +95,11 @@ export class MyApp extends Component<object, { stage: Stage }> {
   }
 
   componentDidMount(): void {
+    // A transition: the navigator's first rendering, the longest of the start, yields to the browser
+    // between components instead of holding it in one task, while the screen shown stays until it is done.
     const showNavigator = () => {
       startOnce();
-      this.setState({ stage: 'navigator' });
+      startTransition(() => this.setState({ stage: 'navigator' }));
     };
     if (this.state.stage === 'preferences') {
       Preferences.open()
@@ -119,20 +128,13 @@ export class MyApp extends Component<object, { stage: Stage }> {
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics()}>
-          <RootSiblingParent>{this.screen()}</RootSiblingParent>
+          <RootSiblingParent>
+            <DevelopmentChecks>{this.screen()}</DevelopmentChecks>
+          </RootSiblingParent>
         </SafeAreaProvider>
       </GestureRoot>
     );
   }
-}
-
-/** Development runs the app under StrictMode, so that effects which do not survive a second run show. */
-function StrictApp() {
-  return (
-    <StrictMode>
-      <MyApp />
-    </StrictMode>
-  );
 }
 
 /** The entry routine. */
@@ -140,7 +142,7 @@ export function main(): void {
   AMapLocation.setApiKey(setting('AMAP_API_KEY')).catch(() => {
     // Its outcome is never looked at.
   });
-  registerRootComponent(__DEV__ ? StrictApp : MyApp);
+  registerRootComponent(MyApp);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor(Colours.transparent);

@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumPath } from '../chromium_path';
+
 const repo = path.resolve(__dirname, '../..');
 
 /**
@@ -28,13 +30,6 @@ export function webExport(name: string): string {
     });
   }
   return outDir;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
 }
 
 export function launch(): Promise<Browser> {

@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../../server/app';
+import { chromiumPath } from '../chromium_path';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const repo = path.resolve(__dirname, '../..');
@@ -31,13 +32,6 @@ function exportWeb(projectDir: string, outDir: string): void {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
 }
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { shots, visibleText } from '../login/helpers';
+import { recordToasts, toastsShown } from '../toasts';
 import { cell, openConvertTab, serverMember } from './helpers';
 
 const exchanges = async (page: import('@playwright/test').Page) =>
@@ -37,6 +38,40 @@ test('an exchange lowers the secondary points on the server once and shows the n
   await expect(page.getByTestId('convert-balance')).toHaveText('30.0');
   expect((await serverMember(page)).badIntegral).toBe(30);
   expect(await exchanges(page)).toBe(before + 1);
+});
+
+test('two exchanges confirmed while the first is on its way: both bought, in order, each told', async ({
+  page,
+  server,
+  seedPrefs,
+}) => {
+  await recordToasts(page, ['兑换成功']);
+  await openConvertTab(page, seedPrefs);
+  await expect(page.getByTestId('convert-balance')).toHaveText('60.0');
+  const bought: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/exchangeBadGoods4Integtal.do')) bought.push(url.searchParams.get('id')!);
+  });
+  const path = '/app/badGoods/exchangeBadGoods4Integtal.do';
+  await server.fault({ path, kind: 'latency', ms: 4000, times: 1 });
+  const firstAnswer = page.waitForResponse((r) => r.url().includes(path));
+  let answered = false;
+  void firstAnswer.then(() => (answered = true));
+  for (const name of ['中性笔十支装', '便利贴套装']) {
+    await cell(page, name).getByText('兑换', { exact: true }).click();
+    await expect(page.getByText('选择兑换方式')).toBeVisible();
+    await visibleText(page, '确定').click();
+    await expect(page.getByText('选择兑换方式')).toBeHidden();
+  }
+  // both confirmed while the first was on its way; the second waits for its answer
+  expect(answered).toBe(false);
+  expect(bought).toEqual(['2']);
+  await firstAnswer;
+  await expect.poll(() => bought).toEqual(['2', '7']);
+  await expect.poll(() => toastsShown(page, '兑换成功')).toBe(2);
+  expect((await serverMember(page)).badIntegral).toBe(45);
+  await expect(page.getByTestId('convert-balance')).toHaveText('45.0');
 });
 
 test('too few points shows the server message and changes nothing', async ({ page, seedPrefs }) => {

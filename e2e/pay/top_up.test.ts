@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type PrefValues } from '../fixtures';
 import { logIn, points as serverPoints, shots } from '../login/helpers';
+import { recordToasts, toastsShown } from '../toasts';
 import { payRequests, simulatePay } from './helpers';
 
 // The simulated vendors confirm paid orders to the server, as a payment service would.
@@ -119,4 +120,32 @@ test('opened and closed three times, then paid once: one toast and one reload of
   await expect(page.getByText('支付成功', { exact: true })).toHaveCount(1);
   await page.screenshot({ path: `${shots}/top_up_paid.png` });
   expect(await serverPoints(page)).toBe(before + 1);
+});
+
+test('two WeChat top-ups overlapping: both credited, each told, and the tab shows what the server holds', async ({
+  page,
+  server,
+  seedPrefs,
+}) => {
+  await recordToasts(page, ['支付成功']);
+  // the first payment's answer is slow to come back
+  await server.fault({ path: '/sim/wxpay/notify', kind: 'latency', ms: 5000, times: 1 });
+  const { before, seen } = await openTopUp(page, seedPrefs, { wechat: 'success' });
+  await page.getByTestId('charge-amount').fill('7');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(dialogTitle(page)).toBeHidden();
+  await expect.poll(() => seen).toContain('/sim/wxpay/notify');
+  await openDialog(page);
+  await page.getByTestId('charge-amount').fill('11');
+  await expect(page.getByText('11 积分', { exact: true })).toBeVisible();
+  // the first payment still waits for its answer
+  expect(await toastsShown(page, '支付成功')).toBe(0);
+  await page.getByText('确定', { exact: true }).click();
+  await expect.poll(() => toastsShown(page, '支付成功'), { timeout: 15_000 }).toBe(2);
+  expect(seen.filter((s) => s.startsWith('/app/wxPay/'))).toEqual([
+    '/app/wxPay/appIntegralPay.do?num=7&vipId',
+    '/app/wxPay/appIntegralPay.do?num=11&vipId',
+  ]);
+  expect(await serverPoints(page)).toBe(before + 18);
+  await expect(balance(page)).toHaveText(`${before + 18}.0`);
 });

@@ -122,6 +122,17 @@ describe('Bloc', () => {
 });
 
 describe('BlocProvider and useBloc', () => {
+  /** A `create` for the provider that keeps every controller it makes. */
+  function recorded() {
+    const made: StepBloc[] = [];
+    const create = () => {
+      const bloc = new StepBloc();
+      made.push(bloc);
+      return bloc;
+    };
+    return { made, create };
+  }
+
   function Show({ type }: { type: new () => Bloc<Step, Initial | Done> }) {
     const bloc = useBloc(type);
     const state = useBlocState(bloc);
@@ -129,12 +140,7 @@ describe('BlocProvider and useBloc', () => {
   }
 
   it('creates its controller once, finds it by class through other scopes, and closes it on unmount', async () => {
-    const made: StepBloc[] = [];
-    const create = () => {
-      const bloc = new StepBloc();
-      made.push(bloc);
-      return bloc;
-    };
+    const { made, create } = recorded();
     const tree = (
       <BlocProvider create={create}>
         <BlocProvider create={() => new OtherBloc()}>
@@ -151,12 +157,7 @@ describe('BlocProvider and useBloc', () => {
   });
 
   it('keeps a live controller through development double effects and closes it on unmount', async () => {
-    const made: StepBloc[] = [];
-    const create = () => {
-      const bloc = new StepBloc();
-      made.push(bloc);
-      return bloc;
-    };
+    const { made, create } = recorded();
     const view = await render(
       <StrictMode>
         <BlocProvider create={create}>
@@ -173,12 +174,7 @@ describe('BlocProvider and useBloc', () => {
   });
 
   it('starts over with a new controller when shown again after being hidden', async () => {
-    const made: StepBloc[] = [];
-    const create = () => {
-      const bloc = new StepBloc();
-      made.push(bloc);
-      return bloc;
-    };
+    const { made, create } = recorded();
     const tree = (mode: 'visible' | 'hidden') => (
       <Activity mode={mode}>
         <BlocProvider create={create}>

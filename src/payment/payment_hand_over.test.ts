@@ -2,11 +2,11 @@ import type { AlipayClient, AlipayResult } from '@/platform/alipay';
 import type { WeChatPayClient, WeChatPayRequest, WeChatPayResponse } from '@/platform/wechat_pay';
 import { settle } from '@/http/__tests__/fake_server';
 
-import { PaymentHandOver } from './payment_hand_over';
+import { PaymentHandOver, WX_ANSWER_TIMEOUT_MS } from './payment_hand_over';
 import { toasts } from './__tests__/pay_kit';
 import { decodeWeChatOrder } from './wechat_order';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 
 const wxOrder = {
   appid: 'wx0000',
@@ -126,24 +126,29 @@ describe('WeChat Pay hand-over', () => {
     expect(weChat.listeners()).toBe(0);
   });
 
-  it('gives an answer to the newest waiting payment only; an answer with none waiting is dropped', async () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const stale = handOver.wxPay(async () => wxPayload, { onPaid: first });
-    await settle();
-    const fresh = handOver.wxPay(async () => wxPayload, { onPaid: second });
-    await settle();
-    expect(await stale).toBeUndefined();
-    expect(weChat.listeners()).toBe(1);
-    weChat.answer(0);
-    expect(await fresh).toBe('paid');
-    weChat.answer(0);
-    await settle();
-    expect(toasts()).toEqual(['success 支付成功']);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
-  });
+  it.each([
+    ['both paid', [0, 0], ['paid', 'paid'], ['success 支付成功', 'success 支付成功'], [1, 1]],
+    ['cancelled, then paid', [-2, 0], ['cancelled', 'paid'], ['success 支付成功', 'error 支付取消'], [0, 1]],
+    ['paid, then failed', [0, -1], ['paid', 'failed'], ['success 支付成功', 'error 支付失败'], [1, 0]],
+  ])(
+    'two overlapping payments %s: answers go to the oldest waiting first, each with its own toast',
+    async (_case, codes, outcomes, shown, paid) => {
+      const onPaid = [jest.fn(), jest.fn()];
+      const payments = onPaid.map((fn) => handOver.wxPay(async () => wxPayload, { onPaid: fn }));
+      await settle();
+      expect(weChat.requests).toHaveLength(2);
+      for (const code of codes) weChat.answer(code);
+      expect(await Promise.all(payments)).toEqual(outcomes);
+      // a third answer finds nobody waiting
+      weChat.answer(0);
+      await settle();
+      expect(toasts()).toEqual(shown);
+      expect(onPaid.map((fn) => fn.mock.calls.length)).toEqual(paid);
+      expect(weChat.listeners()).toBe(0);
+    },
+  );
 
-  it('a stale payment that WeChat refuses late does not end the newer one', async () => {
+  it('an earlier payment that WeChat refuses late leaves the line; the later one gets the answer', async () => {
     let replyStale!: (sent: boolean) => void;
     weChat.pay = jest.fn(() => new Promise<boolean>((resolve) => (replyStale = resolve)));
     const stale = handOver.wxPay(async () => wxPayload);
@@ -155,6 +160,50 @@ describe('WeChat Pay hand-over', () => {
     expect(await stale).toBeUndefined();
     weChat.answer(-2);
     expect(await fresh).toBe('cancelled');
+  });
+
+  describe('a payment WeChat never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends unanswered after its wait with "支付失败", and later answers go to later payments', async () => {
+      const onPaid = [jest.fn(), jest.fn()];
+      const lost = handOver.wxPay(async () => wxPayload, { onPaid: onPaid[0] });
+      await jest.advanceTimersByTimeAsync(WX_ANSWER_TIMEOUT_MS / 2);
+      const next = handOver.wxPay(async () => wxPayload, { onPaid: onPaid[1] });
+      await jest.advanceTimersByTimeAsync(WX_ANSWER_TIMEOUT_MS / 2);
+      expect(await lost).toBe('unanswered');
+      expect(toasts()).toEqual(['error 支付失败']);
+      // the later payment has waited half as long: it still waits, and takes the next answer
+      weChat.answer(0);
+      expect(await next).toBe('paid');
+      expect(toasts()).toEqual(['success 支付成功', 'error 支付失败']);
+      expect(onPaid.map((fn) => fn.mock.calls.length)).toEqual([0, 1]);
+    });
+
+    it('alone, stops listening once its wait is over; an answer after it is dropped', async () => {
+      const onPaid = jest.fn();
+      const lost = handOver.wxPay(async () => wxPayload, { onPaid });
+      await jest.advanceTimersByTimeAsync(WX_ANSWER_TIMEOUT_MS - 1);
+      expect(weChat.listeners()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await lost).toBe('unanswered');
+      expect(weChat.listeners()).toBe(0);
+      weChat.answer(0);
+      await jest.advanceTimersByTimeAsync(WX_ANSWER_TIMEOUT_MS);
+      expect(toasts()).toEqual(['error 支付失败']);
+      expect(onPaid).not.toHaveBeenCalled();
+    });
+
+    it('an answered payment leaves no wait behind', async () => {
+      const payment = handOver.wxPay(async () => wxPayload);
+      await jest.advanceTimersByTimeAsync(0);
+      weChat.answer(-2);
+      expect(await payment).toBe('cancelled');
+      await jest.advanceTimersByTimeAsync(WX_ANSWER_TIMEOUT_MS);
+      expect(toasts()).toEqual(['error 支付取消']);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('still shows the toast but drops onPaid once its page has gone', async () => {

@@ -20,19 +20,31 @@ export type PaymentOptions = {
   quiet?: boolean;
 };
 
-/** How a payment ended; undefined when it ended without an answer (refused order, nothing sent, replaced). */
-export type PayOutcome = 'paid' | 'cancelled' | 'failed' | undefined;
+/**
+ * How a payment ended: `unanswered` when WeChat sent no answer in time; undefined when it ended before the
+ * vendor had it (refused order, nothing sent).
+ */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unanswered' | undefined;
+
+/** How long a WeChat payment waits for its answer before it ends unanswered and leaves the line. */
+export const WX_ANSWER_TIMEOUT_MS = 5 * 60_000;
 
 const toasts: Record<Exclude<PayOutcome, undefined>, () => void> = {
   paid: () => ToastUtil.success('支付成功'),
   cancelled: () => ToastUtil.error('支付取消'),
   failed: () => ToastUtil.error('支付失败'),
+  // Not confirmed paid: never told as a success. A payment that did go through shows at the next reload.
+  unanswered: () => ToastUtil.error('支付失败'),
 };
 
+/** What a waiting payment is given: WeChat's answer, `timeout`, or nothing when no answer can come. */
+type Ending = WeChatPayResponse | 'timeout' | undefined;
+
 type Waiter = {
-  answer: Promise<WeChatPayResponse | undefined>;
-  resolve: (response: WeChatPayResponse | undefined) => void;
+  ending: Promise<Ending>;
+  resolve: (ending: Ending) => void;
   quiet: boolean;
+  timer: ReturnType<typeof setTimeout>;
 };
 
 function weChatOutcome(response: WeChatPayResponse): PayOutcome {
@@ -49,12 +61,14 @@ function alipayOutcome(result: AlipayResult | undefined): PayOutcome {
  *   `wxPay(requestOrder, { onPaid, signal })` / `aliPay(requestOrder, { onPaid, signal })` request the order,
  *   hand it to the vendor, show the outcome's toast and call `onPaid` when paid; they never reject and
  *   resolve with the outcome. Start them without waiting: they outlive the dialog that starts them.
- * WeChat answers arrive on a stream with nothing that names their order, so each answer goes to the one
- * payment waiting for it: a newer payment replaces a stale one, and an answer with none waiting is dropped.
+ * WeChat answers arrive on a stream with nothing that names their order, so the payments handed to WeChat
+ * wait in line and each answer goes to the oldest one waiting; an answer with none waiting is dropped.
+ * A payment that gets no answer within `WX_ANSWER_TIMEOUT_MS` ends unanswered and leaves the line, so
+ * later answers go to later payments.
  * No order content (prepay id, sign, order string) is ever logged.
  */
 export class PaymentHandOver {
-  private _waiting: Waiter | undefined;
+  private readonly _waiting: Waiter[] = [];
   private _stopListening: (() => void) | undefined;
 
   constructor(
@@ -75,8 +89,9 @@ export class PaymentHandOver {
     } catch {
       this._end(waiter);
     }
-    const response = await waiter.answer;
-    return response === undefined ? undefined : finish(weChatOutcome(response), options);
+    const end = await waiter.ending;
+    if (end === undefined) return undefined;
+    return finish(end === 'timeout' ? 'unanswered' : weChatOutcome(end), options);
   }
 
   async aliPay(requestOrder: OrderRequest, options: PaymentOptions = {}): Promise<PayOutcome> {
@@ -91,28 +106,32 @@ export class PaymentHandOver {
     return finish(alipayOutcome(result), options);
   }
 
-  /** Makes a new payment the one waiting for WeChat's answer; a stale one ends without an answer. */
+  /** Puts a payment at the end of the line for WeChat's answers, listening while anyone waits. */
   private _wait(quiet: boolean): Waiter {
-    this._waiting?.resolve(undefined);
-    let resolve!: (response: WeChatPayResponse | undefined) => void;
-    const answer = new Promise<WeChatPayResponse | undefined>((r) => (resolve = r));
-    const waiter = { answer, resolve, quiet };
-    this._waiting = waiter;
+    let resolve!: (ending: Ending) => void;
+    const ending = new Promise<Ending>((r) => (resolve = r));
+    const timer = setTimeout(() => this._end(waiter, 'timeout'), WX_ANSWER_TIMEOUT_MS);
+    const waiter: Waiter = { ending, resolve, quiet, timer };
+    this._waiting.push(waiter);
     this._stopListening ??= this._weChat.onPayResponse((response) => {
-      const waiting = this._waiting;
-      if (!waiting?.quiet) console.debug(`#######${response.errCode}---${response.errStr ?? ''}`);
-      if (waiting) this._end(waiting, response);
+      const oldest = this._waiting[0];
+      if (!oldest?.quiet) console.debug(`#######${response.errCode}---${response.errStr ?? ''}`);
+      if (oldest) this._end(oldest, response);
     });
     return waiter;
   }
 
-  /** Ends `waiter` if it still waits; without a response it ended unanswered. Nobody waiting, nobody listens. */
-  private _end(waiter: Waiter, response?: WeChatPayResponse): void {
-    if (this._waiting !== waiter) return;
-    this._waiting = undefined;
-    this._stopListening?.();
-    this._stopListening = undefined;
-    waiter.resolve(response);
+  /** Ends `waiter` if it still waits and takes it out of the line; nobody waiting, nobody listens. */
+  private _end(waiter: Waiter, ending?: Ending): void {
+    const at = this._waiting.indexOf(waiter);
+    if (at < 0) return;
+    this._waiting.splice(at, 1);
+    clearTimeout(waiter.timer);
+    if (this._waiting.length === 0) {
+      this._stopListening?.();
+      this._stopListening = undefined;
+    }
+    waiter.resolve(ending);
   }
 }
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -89,6 +97,8 @@ export type PictureCarouselProps<T> = {
   width: number;
   height: number;
   renderItem: CarouselRenderItem<T>;
+  /** Stands in the carousel's place while its code is still to come (the web loads it as a chunk). */
+  still?: ReactElement;
 };
 
 /**

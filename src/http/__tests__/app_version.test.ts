@@ -6,7 +6,7 @@ import { compareVersions, getAppVersion } from '../app_version';
 import { NetworkError } from '../network_error';
 import { installFakeServer, refused, type Reply } from './fake_server';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 const mockSettings: Record<string, string> = {};
 jest.mock('@/utils/settings', () => ({
   apiBaseUrl: () => 'https://api.example.com',

@@ -1,11 +1,8 @@
 // The main client and its HTTP library are loaded with the first call; on the web they are a chunk of
 // their own, which may not arrive.
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
 
 // each one fails one load of the client's module, as a chunk that does not arrive would
 let mockFailedLoads = 0;

@@ -12,11 +12,8 @@ import { Method } from '../method';
 import { NetworkError } from '../network_error';
 import { installFakeServer, refused, type Reply } from './fake_server';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
 
 const toast = ToastUtil.error as jest.Mock;
 let fire: jest.SpyInstance;

@@ -16,7 +16,7 @@ import { refreshTokenPath } from '../token_interceptor';
 
 // jest-expo resolves axios to its browser build, which has no transport here: use the node one
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 let mockBase = '';
 jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => mockBase, setting: () => '' }));
 

@@ -9,11 +9,8 @@ import { NetworkError } from '../network_error';
 import { refreshTokenPath } from '../token_interceptor';
 import { deferred, installFakeServer, refused, settle, type Reply, type SeenCall } from './fake_server';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
 
 const toast = ToastUtil.error as jest.Mock;
 const ok: Reply = { status: 200, body: { type: 200, data: true } };

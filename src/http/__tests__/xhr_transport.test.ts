@@ -1,11 +1,8 @@
 // Phones and the browser send through XMLHttpRequest; this stands in for it so the client's real
 // adapter path runs (the other tests inject an adapter, which never shows what reaches the wire).
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({
-  apiBaseUrl: () => 'https://api.example.com',
-  setting: () => '',
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
 
 interface Sent {
   method: string;

@@ -11,8 +11,8 @@ import { PayRepository } from '../pay_repository';
 import { StoreRepository } from '../store_repository';
 import { UserRepository } from '../user_repository';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
 
 const home = new HomeRepository();
 const store = new StoreRepository();

@@ -15,7 +15,7 @@ import { PayRepository } from '../pay_repository';
 import { StoreRepository } from '../store_repository';
 import { UserRepository } from '../user_repository';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 let mockBase = '';
 jest.mock('@/utils/settings', () => ({
   apiBaseUrl: () => mockBase,

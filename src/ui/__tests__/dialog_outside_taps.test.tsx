@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { AppNavigator } from '@/routers/app_navigator';
@@ -13,7 +14,7 @@ import { showPrizeJoinDialog } from '@/ui/convert/prize/detail/prize_join_dialog
 import { showVersionDialog } from '@/ui/home/home_page';
 import { StoreProductList } from '@/ui/home/store/store_product_list';
 import { LoginPage } from '@/ui/login/login_page';
-import { fakeRepo, flush, withBloc } from '@/ui/login/__tests__/test_kit';
+import { fakeRepo, withBloc } from '@/ui/login/__tests__/test_kit';
 import { ChargeVipPrice } from '@/ui/mine/charge/charge_vip_price';
 import { FeedbackList } from '@/ui/mine/feedback/feedback_list';
 import { GeneralizePrizeList } from '@/ui/mine/generalize/generalize_prize_list';
@@ -25,7 +26,7 @@ import { SignPrizeList } from '@/ui/mine/sign/sign_prize_list';
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(30_000);
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));

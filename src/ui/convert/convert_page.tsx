@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
-import { useSubmit } from '@/hooks/use_submit';
 import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
@@ -33,8 +32,6 @@ export function ConvertPage({ isLogin, store: given }: ConvertPageProps) {
   const bloc = useBloc(ConvertBloc);
   const [store] = useState(() => given ?? new ConvertTabStore());
   const { user, goods, tile } = useSyncExternalStore(store.subscribe, store.values);
-  // One exchange at a time: a confirmation while the last one is on its way is ignored.
-  const exchange = useSubmit(bloc);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ConvertInitialState) {
@@ -66,7 +63,7 @@ export function ConvertPage({ isLogin, store: given }: ConvertPageProps) {
       <ConvertList
         goods={goods}
         tile={tile}
-        badExchangeCallback={(id) => exchange(new ConvertExchangeEvent(id))}
+        badExchangeCallback={(id) => bloc.add(new ConvertExchangeEvent(id))}
       />
     </ScrollView>
   );

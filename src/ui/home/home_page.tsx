@@ -87,6 +87,7 @@ export function HomePage() {
   const bloc = useBloc(HomeBloc);
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [banners, setBanners] = useState<Banner[] | undefined>(undefined);
+  const [bannersAnswered, setBannersAnswered] = useState(false);
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
   const [notices, setNotices] = useState<Notice[] | undefined>(undefined);
   const versionDialogShown = useRef(false);
@@ -132,6 +133,7 @@ export function HomePage() {
       bloc.add(new VersionEvent());
     } else if (state instanceof HomeBannerState) {
       setBanners(state.data);
+      setBannersAnswered(true);
     } else if (state instanceof HomeCategoryListState) {
       setCategories(state.data);
     } else if (state instanceof NoticeListState) {
@@ -162,7 +164,7 @@ export function HomePage() {
         overScrollMode="always"
         refreshControl={<PullRefresh onRefresh={onRefresh} />}
       >
-        <HomeBanner banners={banners} />
+        <HomeBanner banners={banners} awaiting={!bannersAnswered} />
         <HomeGoCarp />
         <HomeDiscount categories={categories} />
         <HomeNotice notices={notices} />

@@ -6,9 +6,7 @@ import { HomeAppBar } from '../home_app_bar';
 import { MyAppBar } from '../my_app_bar';
 import { styleOf } from './style_of';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('@/routers/navigator_utils');
 jest.mock('@/utils/image_util', () => jest.requireActual('./image_util_mock'));
 jest.mock('expo-status-bar', () => {
   const { View } = jest.requireActual('react-native');

@@ -6,9 +6,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { BaseDialog } from '../base_dialog';
 import { UpdateDialog } from '../update_dialog';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 const calls: string[] = [];

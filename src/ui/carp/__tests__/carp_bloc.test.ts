@@ -28,7 +28,7 @@ import {
   type CarpState,
 } from '../carp_state';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 
 /** Every state after the initial one, once the added events are answered. */
 async function statesOf(bloc: CarpBloc, ...events: CarpEvent[]): Promise<CarpState[]> {

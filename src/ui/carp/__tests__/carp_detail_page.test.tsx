@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { settled } from '@/__tests__/settled';
+import { renderLastDialog, settled } from '@/__tests__/render_kit';
 import type { CarpDetail } from '@/entity/carp/carp_detail';
 import { CarpExchangeEvent, RefreshPointsEvent, TabViewEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -13,12 +13,10 @@ import { DateUtil } from '@/utils/date_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { CarpDetailPage } from '../detail/carp_detail_page';
-import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
+import { callOrder, fakeRepos, renderWithBloc, type Repos } from './carp_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 

@@ -1,11 +1,8 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { settled } from '@/__tests__/settled';
-import { BlocProvider } from '@/bloc';
+import { renderUnder } from '@/__tests__/render_kit';
 import type { GoodsRepository } from '@/repository/goods_repository';
 import type { UserRepository } from '@/repository/user_repository';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 
 import { CarpBloc } from '../carp_bloc';
 
@@ -32,20 +29,10 @@ export type Repos = ReturnType<typeof fakeRepos>;
  * Renders a page under a real controller on the fake repositories and, unless told not to wait (an answer
  * the test holds back), lets its first answers arrive.
  */
-export async function renderWithBloc(page: ReactElement, repos: Repos, { wait = true } = {}) {
-  let bloc!: CarpBloc;
+export function renderWithBloc(page: ReactElement, repos: Repos, { wait = true } = {}) {
   const create = () =>
-    (bloc = new CarpBloc(repos.user as unknown as UserRepository, repos.goods as unknown as GoodsRepository));
-  const view = await render(<BlocProvider create={create}>{page}</BlocProvider>);
-  if (wait) await settled(bloc);
-  return { view, bloc };
-}
-
-/** Renders the dialog the page opened last, as the dialog route would. */
-export async function renderLastDialog() {
-  const calls = (NavigatorUtils.showDialog as jest.Mock).mock.calls;
-  const build = calls.at(-1)?.[0] as () => ReactElement;
-  return render(build());
+    new CarpBloc(repos.user as unknown as UserRepository, repos.goods as unknown as GoodsRepository);
+  return renderUnder(create, page, { wait });
 }
 
 /** The order in which the repository calls were made. */

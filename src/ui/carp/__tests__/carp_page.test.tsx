@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settled } from '@/__tests__/settled';
+import { renderLastDialog, settled } from '@/__tests__/render_kit';
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { CarpExchangeEvent, RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -13,12 +13,10 @@ import { styleOf } from '@/widgets/__tests__/style_of';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { CarpPage } from '../carp_page';
-import { callOrder, fakeRepos, renderLastDialog, renderWithBloc, type Repos } from './carp_kit';
+import { callOrder, fakeRepos, renderWithBloc, type Repos } from './carp_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { settled } from '@/__tests__/settled';
+import { settled } from '@/__tests__/render_kit';
 import type { CarpOrder } from '@/entity/carp/carp_order';
 import { DateUtil } from '@/utils/date_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
@@ -9,9 +9,7 @@ import { carpOrderStatus } from '../record/carp_order_status';
 import { CarpRecordPage } from '../record/carp_record_page';
 import { callOrder, fakeRepos, renderWithBloc } from './carp_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const NOW = Date.UTC(2025, 8, 18, 2);
 const nowS = NOW / 1000;

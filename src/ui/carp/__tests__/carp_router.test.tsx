@@ -1,33 +1,24 @@
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
+import { openPath, tableOf } from '@/routers/__tests__/route_kit';
 import { RouteTable } from '@/routers/route_table';
 
 import { CarpBloc } from '../carp_bloc';
 import { CarpRouter } from '../carp_router';
 
-jest.mock('../carp_page', () => ({ CarpPage: () => null }));
+jest.mock('@/routers/lazy_page', () => jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns());
 
-const notFound = <Text>页面不存在</Text>;
+const table = () => tableOf(new CarpRouter());
 
-function table(): RouteTable {
-  const router = new RouteTable();
-  router.notFoundHandler = () => notFound;
-  new CarpRouter().initRouter(router);
-  return router;
-}
-
-type Scope = ReactElement<{ create?: () => unknown; children?: ReactElement<Record<string, unknown>> }>;
-
-/** What a path opens: the controller scope around the page. */
-function open(router: RouteTable, path: string): Scope {
-  const match = router.match(path);
-  expect(match.found).toBe(true);
-  return match.handler(match.query) as Scope;
+/** Opens a path of the draws; it must be one of theirs. */
+async function open(router: RouteTable, path: string) {
+  const opened = await openPath(router, path);
+  expect(opened.found).toBe(true);
+  return opened;
 }
 
 describe('CarpRouter', () => {
-  it('names the four paths and gives each page a new controller of its own', () => {
+  it('names the four paths and gives each page a new controller of its own', async () => {
     expect([
       CarpRouter.carpPage,
       CarpRouter.rulePage,
@@ -35,11 +26,17 @@ describe('CarpRouter', () => {
       CarpRouter.carpDetailPage,
     ]).toEqual(['/carp', '/carp/rule', '/carp/record', '/carp/detail']);
     const router = table();
-    for (const path of ['/carp', '/carp/rule', '/carp/record', '/carp/detail?id=1']) {
-      const [first, second] = [open(router, path), open(router, path)].map((s) => s.props.create!());
-      expect(first).toBeInstanceOf(CarpBloc);
-      expect(second).toBeInstanceOf(CarpBloc);
-      expect(first).not.toBe(second);
+    for (const [path, name] of [
+      ['/carp', 'CarpPage'],
+      ['/carp/rule', 'CarpRulePage'],
+      ['/carp/record', 'CarpRecordPage'],
+      ['/carp/detail?id=1', 'CarpDetailPage'],
+    ]) {
+      const [first, second] = [(await open(router, path)).page, (await open(router, path)).page];
+      expect(first?.name).toBe(name);
+      expect(first?.bloc).toBeInstanceOf(CarpBloc);
+      expect(second?.bloc).toBeInstanceOf(CarpBloc);
+      expect(first?.bloc).not.toBe(second?.bloc);
     }
   });
 
@@ -47,8 +44,10 @@ describe('CarpRouter', () => {
     ['/carp/detail?id=12', 12],
     ['/carp/detail?id=12&id=7', 12],
     ['/carp/detail?id=007', 7],
-  ])('%s opens the detail of draw %i', (path, id) => {
-    expect(open(table(), path).props.children!.props).toEqual({ id });
+  ])('%s opens the detail of draw %i', async (path, id) => {
+    const { page } = await open(table(), path);
+    expect(page?.name).toBe('CarpDetailPage');
+    expect(page?.props).toEqual({ id });
   });
 
   it.each([
@@ -57,7 +56,9 @@ describe('CarpRouter', () => {
     '/carp/detail?id=abc',
     '/carp/detail?id=-3',
     '/carp/detail?id=1e3',
-  ])('%s opens the not-found page', (path) => {
-    expect(open(table(), path)).toBe(notFound);
+  ])('%s opens the not-found page', async (path) => {
+    const { page } = await open(table(), path);
+    expect(page).toBeUndefined();
+    expect(screen.getByText('页面不存在')).toBeTruthy();
   });
 });

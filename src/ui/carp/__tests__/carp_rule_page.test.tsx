@@ -3,9 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { CarpRulePage } from '../rule/carp_rule_page';
 import { callOrder, fakeRepos, renderWithBloc } from './carp_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 describe('CarpRulePage', () => {
   it.each([

@@ -34,8 +34,8 @@ import {
   type ConvertState,
 } from '../convert_state';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
 
 const ok = (data?: unknown): Reply => ({ status: 200, body: { type: 200, info: '成功', data } });
 const refusedBy = (info: string): Reply => ({ status: 200, body: { type: 500, info } });

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactElement } from 'react';
 
-import { settled } from '@/__tests__/settled';
-
-import { BlocProvider } from '@/bloc';
+import { under } from '@/__tests__/render_kit';
+import { deferred } from '@/http/__tests__/fake_server';
+import { PrefKeys } from '@/platform/pref_keys';
+import { Preferences } from '@/platform/preferences';
 import type { GoodsRepository } from '@/repository/goods_repository';
 import type { UserRepository } from '@/repository/user_repository';
 
@@ -34,23 +36,21 @@ export function fakeRepos(answers: Answers = {}) {
   };
 }
 
-let current: ConvertBloc | undefined;
-
 /** The page under a controller of its own on the given repositories, as its route or tab sets it up. */
 export function underBloc(repos: ReturnType<typeof fakeRepos>, page: ReactElement): ReactElement {
-  return (
-    <BlocProvider create={() => (current = new ConvertBloc(repos.user, repos.goods))}>{page}</BlocProvider>
-  );
-}
-
-/** Waits until the latest page's controller has served its events and the renders they cause have run. */
-export async function flush() {
-  if (current) await settled(current);
+  return under(() => new ConvertBloc(repos.user, repos.goods), page);
 }
 
 /** An answer the test releases when it wants to. */
 export function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((r) => (release = r));
-  return { fn: jest.fn(() => promise), release };
+  const { promise, resolve } = deferred<T>();
+  return { fn: jest.fn(() => promise), release: resolve };
+}
+
+/** Fresh preferences with the login flag stored, as after a sign-in. */
+export async function signedIn() {
+  Preferences.resetForTests();
+  await AsyncStorage.clear();
+  await Preferences.open();
+  Preferences.setBool(PrefKeys.isLogin, true);
 }

@@ -1,28 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import * as navigator from '@/routers/navigator_utils';
+import { hostDialogs } from '@/routers/__tests__/dialog_host';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { ConvertPage } from '../convert_page';
 import { ConvertTabStore } from '../convert_tab_store';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, signedIn, underBloc } from './convert_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/ui/login/__tests__/test_kit').mockNavigator(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
-const {
-  NavigatorUtils,
-  DialogHost,
-  reset: closeDialogs,
-} = navigator as unknown as ReturnType<typeof import('@/ui/login/__tests__/test_kit').mockNavigator>;
+const { DialogHost, reset: closeDialogs } = hostDialogs();
 const push = NavigatorUtils.push as jest.Mock;
 
 const goods: BadProduct[] = [
@@ -65,10 +60,7 @@ const cellOf = (name: string) =>
 beforeEach(async () => {
   jest.clearAllMocks();
   closeDialogs();
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -152,9 +144,6 @@ describe('exchanging', () => {
     await fireEvent.press(confirm);
     await fireEvent.press(confirm);
     expect(screen.queryByText('选择兑换方式')).toBeNull();
-    // a second dialog confirmed while the first exchange is on its way sends nothing either
-    await fireEvent.press(within(cellOf('帆布袋')).getByText('兑换'));
-    await fireEvent.press(screen.getByText('确定'));
     answer.release(true);
     await flush();
     expect(r.goods.exchangeBad).toHaveBeenCalledTimes(1);
@@ -162,6 +151,23 @@ describe('exchanging', () => {
     expect(ToastUtil.success).toHaveBeenCalledWith('兑换成功');
     expect(screen.getByTestId('convert-balance')).toHaveTextContent('30.0');
     expect(r.goods.getBadGoodsList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second dialog confirmed while the first exchange is on its way is sent after it: two toasts', async () => {
+    const answer = held<boolean>();
+    const r = repos({ exchangeBad: answer.fn });
+    await show(r);
+    for (const name of ['校园定制笔记本', '帆布袋']) {
+      await fireEvent.press(within(cellOf(name)).getByText('兑换'));
+      await fireEvent.press(screen.getByText('确定'));
+    }
+    expect(r.goods.exchangeBad.mock.calls).toEqual([[1]]);
+    r.user.getLoginUser.mockResolvedValue({ id: 1, badIntegral: 10 });
+    answer.release(true);
+    await flush();
+    expect(r.goods.exchangeBad.mock.calls).toEqual([[1], [3]]);
+    expect((ToastUtil.success as jest.Mock).mock.calls).toEqual([['兑换成功'], ['兑换成功']]);
+    expect(screen.getByTestId('convert-balance')).toHaveTextContent('10.0');
   });
 
   it('keeps the balance and says nothing more when the server refuses', async () => {

@@ -1,28 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
-import { Suspense, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { installFakeServer } from '@/http/__tests__/fake_server';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import { RouteTable } from '@/routers/route_table';
+import { openPath, tableOf } from '@/routers/__tests__/route_kit';
 
 import { ConvertBloc } from '../convert_bloc';
 import { ConvertRouter } from '../convert_router';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
+jest.mock('@/routers/navigator_utils');
+// The exchange page itself renders, on the fake server; the others stand in.
+jest.mock('@/routers/lazy_page', () =>
+  jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns('ConvertPage'),
+);
 
-function table(): RouteTable {
-  const router = new RouteTable();
-  router.notFoundHandler = () => <Text>页面不存在</Text>;
-  new ConvertRouter().initRouter(router);
-  return router;
-}
+const table = () => tableOf(new ConvertRouter());
 
 /** Opens a path as the stack would, answering the page's requests from the fake server. */
 async function open(path: string) {
@@ -30,9 +25,7 @@ async function open(path: string) {
     status: 200,
     body: { type: 200, info: '成功', data: [] },
   }));
-  const match = table().match(path);
-  await render(<Suspense fallback={null}>{match.handler(match.query)}</Suspense>);
-  return { match, server };
+  return { ...(await openPath(table(), path)), server };
 }
 
 beforeEach(async () => {
@@ -62,25 +55,34 @@ describe('ConvertRouter', () => {
     ]);
   });
 
-  /** The page element a path opens, looking through its controller scope. */
-  function pageOf(path: string) {
-    const match = table().match(path);
-    expect(match.found).toBe(true);
-    const scope = match.handler(match.query) as ReactElement<{
-      create?: () => unknown;
-      children?: ReactElement;
-    }>;
-    expect(scope.props.create?.()).toBeInstanceOf(ConvertBloc);
-    return scope.props.children!;
+  /** The stand-in page a path opens, under a controller of the exchange. */
+  async function pageOf(path: string) {
+    const { found, page } = await open(path);
+    expect(found).toBe(true);
+    expect(page?.bloc).toBeInstanceOf(ConvertBloc);
+    return page!;
   }
 
-  it('opens the exchange rules page for both "/convert/rule" and "/convert/record", each page on its own controller', () => {
-    const rule = pageOf('/convert/rule');
-    expect(pageOf('/convert/record').type).toBe(rule.type);
-    const pages = ['/convert/prize', '/convert/prize/detail?id=1', '/prize/rule', '/prize/record'].map(
-      (p) => pageOf(p).type,
-    );
-    expect(new Set([rule.type, ...pages]).size).toBe(5);
+  it('opens the exchange rules page for both "/convert/rule" and "/convert/record", each page on its own controller', async () => {
+    const names: string[] = [];
+    for (const path of [
+      '/convert/rule',
+      '/convert/record',
+      '/convert/prize',
+      '/convert/prize/detail?id=1',
+      '/prize/rule',
+      '/prize/record',
+    ]) {
+      names.push((await pageOf(path)).name);
+    }
+    expect(names).toEqual([
+      'ConvertRulePage',
+      'ConvertRulePage',
+      'PrizePage',
+      'PrizeDetailPage',
+      'PrizeRulePage',
+      'PrizeRecordPage',
+    ]);
   });
 
   it('opens "/convert" as a page of its own, with the login flag stored when it opens', async () => {
@@ -99,27 +101,23 @@ describe('ConvertRouter', () => {
     ['?id=12', 12],
     ['?id=007', 7],
     ['?id=4&id=5', 4],
-  ])('opens the wish of "/convert/prize/detail%s" as wish %i', (query, id) => {
-    expect(pageOf(`/convert/prize/detail${query}`).props).toEqual({ id });
+  ])('opens the wish of "/convert/prize/detail%s" as wish %i', async (query, id) => {
+    expect((await pageOf(`/convert/prize/detail${query}`)).props).toEqual({ id });
   });
 
   it.each(['', '?id=', '?id=abc', '?id=-1', '?id=%2012', '?id=1.5', '?id=99999999999999999999'])(
     'sends "/convert/prize/detail%s" to the not-found page',
     async (query) => {
-      const { match, server } = await open(`/convert/prize/detail${query}`);
-      expect(match.found).toBe(true);
+      const { found, page, server } = await open(`/convert/prize/detail${query}`);
+      expect(found).toBe(true);
+      expect(page).toBeUndefined();
       expect(screen.getByText('页面不存在')).toBeTruthy();
       expect(server.calls).toHaveLength(0);
     },
   );
 
-  it('gives every opened page a controller of its own', () => {
-    const router = table();
-    const blocOf = (path: string) => {
-      const m = router.match(path);
-      return (m.handler(m.query).props as { create: () => object }).create();
-    };
-    const first = blocOf('/prize/rule');
-    expect(blocOf('/prize/rule')).not.toBe(first);
+  it('gives every opened page a controller of its own', async () => {
+    const first = (await pageOf('/prize/rule')).bloc;
+    expect((await pageOf('/prize/rule')).bloc).not.toBe(first);
   });
 });

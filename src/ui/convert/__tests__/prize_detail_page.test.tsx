@@ -1,28 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { PrizeDetail } from '@/entity/convert/prize_detail';
 import { PrizeExchangeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
-import * as navigator from '@/routers/navigator_utils';
+import { hostDialogs } from '@/routers/__tests__/dialog_host';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { PrizeDetailPage } from '../prize/detail/prize_detail_page';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, signedIn, underBloc } from './convert_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/ui/login/__tests__/test_kit').mockNavigator(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
-const {
-  NavigatorUtils,
-  DialogHost,
-  reset: closeDialogs,
-} = navigator as unknown as ReturnType<typeof import('@/ui/login/__tests__/test_kit').mockNavigator>;
+const { DialogHost, reset: closeDialogs } = hostDialogs();
 const push = NavigatorUtils.push as jest.Mock;
 
 const open: PrizeDetail = {
@@ -60,10 +55,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   closeDialogs();
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -179,6 +171,24 @@ describe('joining', () => {
     expect(r.goods.getPrizeAllCount).toHaveBeenCalledTimes(2);
     expect(r.goods.getPrizeHtml).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second join confirmed while the first is on its way is sent after it, each answered in turn', async () => {
+    const answer = held<boolean>();
+    const r = await show(repos(open, { joinPrize: answer.fn }));
+    for (const taps of [1, 3]) {
+      await fireEvent.press(screen.getByText('许愿'));
+      for (let i = 0; i < taps; i++) await fireEvent.press(screen.getByLabelText('增加'));
+      await fireEvent.press(screen.getByText('确定'));
+    }
+    expect(r.goods.joinPrize.mock.calls).toEqual([[4, 2]]);
+    answer.release(true);
+    await flush();
+    expect(r.goods.joinPrize.mock.calls).toEqual([
+      [4, 2],
+      [4, 4],
+    ]);
+    expect((ToastUtil.success as jest.Mock).mock.calls).toEqual([['许愿成功'], ['许愿成功']]);
   });
 
   it('says "许愿失败" after a refusal and reloads nothing', async () => {

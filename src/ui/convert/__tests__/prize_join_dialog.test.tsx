@@ -1,18 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as navigator from '@/routers/navigator_utils';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { PrizeJoinDialog } from '../prize/detail/prize_join_dialog';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/ui/login/__tests__/test_kit').mockNavigator(),
-);
-
-const { NavigatorUtils } = navigator as unknown as ReturnType<
-  typeof import('@/ui/login/__tests__/test_kit').mockNavigator
->;
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 async function open(maxNum: number) {
   const payTapPress = jest.fn();
@@ -79,7 +73,7 @@ it('with a maximum of 1 stays at 1: a fixed slider, the toast on "+", and 1 repo
 it('confirm closes the dialog first and reports the count once, however often it is tapped', async () => {
   const { payTapPress } = await open(20);
   const order: string[] = [];
-  (NavigatorUtils.goBack as jest.Mock).mockImplementation(() => order.push('close'));
+  jest.mocked(NavigatorUtils.goBack).mockImplementation(() => order.push('close'));
   payTapPress.mockImplementation((n: number) => order.push(`report ${n}`));
   await press('增加');
   await press('增加');

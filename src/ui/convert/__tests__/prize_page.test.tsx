@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { PrizeGood } from '@/entity/convert/prize_good';
 import { PrizeExchangeEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -11,11 +11,9 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showCarpChargeDialog } from '@/ui/carp';
 
 import { PrizePage } from '../prize/prize_page';
-import { fakeRepos, flush, underBloc } from './convert_kit';
+import { fakeRepos, signedIn, underBloc } from './convert_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 jest.mock('@/ui/carp', () => ({ showCarpChargeDialog: jest.fn() }));
 
 const push = NavigatorUtils.push as jest.Mock;
@@ -43,10 +41,7 @@ const tile = (name: string) => screen.getAllByTestId('prize-item').find((t) => w
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Preferences.resetForTests();
-  await AsyncStorage.clear();
-  await Preferences.open();
-  Preferences.setBool(PrefKeys.isLogin, true);
+  await signedIn();
   Preferences.setBool(PrefKeys.isPay, true);
 });
 

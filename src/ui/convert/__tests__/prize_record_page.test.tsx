@@ -1,14 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { ImageUtil } from '@/utils/image_util';
 
 import { PrizeRecordPage } from '../prize/record/prize_record_page';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, underBloc } from './convert_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const hint = '‘我的礼物’-‘许愿’ 中查看，若愿望实现了，请到关于栎果园中获取联系方式询问发货状态';
 

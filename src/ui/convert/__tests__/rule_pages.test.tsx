@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
+
 import { PrizeRulePage } from '../prize/rule/prize_rule_page';
 import { ConvertRulePage } from '../rule/convert_rule_page';
-import { fakeRepos, flush, held, underBloc } from './convert_kit';
+import { fakeRepos, held, underBloc } from './convert_kit';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

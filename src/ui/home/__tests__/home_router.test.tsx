@@ -1,25 +1,19 @@
-import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { RouteTable } from '@/routers/route_table';
+import { openPath, tableOf } from '@/routers/__tests__/route_kit';
 
+import { HomeBloc } from '../home_bloc';
 import { HomeRouter } from '../home_router';
 
-jest.mock('../home_page', () => ({ HomePage: () => null }));
+jest.mock('@/routers/lazy_page', () => jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns());
 
-function table(): RouteTable {
-  const router = new RouteTable();
-  router.notFoundHandler = () => <></>;
-  new HomeRouter().initRouter(router);
-  return router;
-}
+const table = () => tableOf(new HomeRouter());
 
-/** The page element a path opens, looking through the controller scope. */
-function pageProps(path: string): Record<string, unknown> {
-  const match = table().match(path);
-  expect(match.found).toBe(true);
-  const element = match.handler(match.query) as ReactElement<{ children?: ReactElement; create?: unknown }>;
-  const page = element.props.create ? element.props.children! : element;
-  return page.props as Record<string, unknown>;
+/** The stand-in page a home path opens; the path must be one of home's. */
+async function pageAt(path: string) {
+  const { found, page } = await openPath(table(), path);
+  expect(found).toBe(true);
+  return page;
 }
 
 describe('HomeRouter', () => {
@@ -54,26 +48,20 @@ describe('HomeRouter', () => {
       { src: 'http://a.test/p.png?w=1&h=2' },
     ],
     ['/home/notice/photo', { src: undefined }],
-  ])('%s gives the page %j', (path, props) => {
-    expect(pageProps(path)).toEqual(props);
+  ])('%s gives the page %j', async (path, props) => {
+    expect((await pageAt(path))?.props).toEqual(props);
   });
 
-  it('wraps every page but the photo viewer in a controller of its own', () => {
-    const router = table();
-    const scoped = (path: string) => {
-      const m = router.match(path);
-      return Boolean((m.handler(m.query).props as { create?: unknown }).create);
-    };
-    expect(scoped('/home')).toBe(true);
-    expect(scoped('/home/store?id=1')).toBe(true);
-    expect(scoped('/home/notice/photo?src=x')).toBe(false);
+  it('wraps every page but the photo viewer in a controller of its own', async () => {
+    expect((await pageAt('/home'))?.bloc).toBeInstanceOf(HomeBloc);
+    expect((await pageAt('/home/store?id=1'))?.bloc).toBeInstanceOf(HomeBloc);
+    const photo = await pageAt('/home/notice/photo?src=x');
+    expect(photo?.name).toBe('PhotoViewPage');
+    expect(photo?.bloc).toBeUndefined();
   });
 
-  it('sends a page without a decimal id to the not-found page', () => {
-    const router = table();
-    const notFound = <></>;
-    router.notFoundHandler = () => notFound;
-    const m = router.match('/home/store?id=abc');
-    expect(m.handler(m.query)).toBe(notFound);
+  it('sends a page without a decimal id to the not-found page', async () => {
+    expect(await pageAt('/home/store?id=abc')).toBeUndefined();
+    expect(screen.getByText('页面不存在')).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import { HomeSectionTitle } from './home_section_title';
 
 const INSET_X = 12;
 const GAP = 10;
+const GRID_PADDING_Y = 10;
 const CAPTION_HEIGHT = 40;
 const BADGE_WIDTH = 50;
 const BADGE_HEIGHT = 20;
@@ -68,7 +69,10 @@ export function HomeDiscount({ categories }: { categories?: Category[] }) {
     <View testID="home-discount">
       <HomeSectionTitle title="折扣专区" />
       {!categories || categories.length === 0 ? (
-        <StateLayout type={StateType.loading} />
+        // The room of two rows of tiles: the news below stays where it is when the grid arrives.
+        <View style={{ minHeight: size * 2 + GAP + GRID_PADDING_Y * 2 }}>
+          <StateLayout type={StateType.loading} />
+        </View>
       ) : (
         <View style={styles.grid}>
           {categories.map((category, i) => (
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: GAP,
     paddingHorizontal: INSET_X,
-    paddingVertical: 10,
+    paddingVertical: GRID_PADDING_Y,
   },
   tile: { backgroundColor: Colours.white, borderRadius: 4, overflow: 'hidden' },
   caption: {

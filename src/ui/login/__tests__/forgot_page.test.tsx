@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { ForgotPage } from '../forgot_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 async function fill(values: [string, string, string, string]) {
   const hints = ['请输入手机号码', '请输入验证码', '请输入新密码', '请再次输入新密码'];

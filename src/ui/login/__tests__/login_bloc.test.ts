@@ -33,7 +33,7 @@ import {
 } from '../login_state';
 import { fakeRepo } from './test_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(), remove: jest.fn() },
 }));

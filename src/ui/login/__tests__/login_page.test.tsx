@@ -1,21 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { CredentialStore } from '@/platform/credential_store';
 import { Preferences } from '@/platform/preferences';
 import { QQSim } from '@/platform/qq';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
-import * as navigator from '@/routers/navigator_utils';
+import { hostDialogs } from '@/routers/__tests__/dialog_host';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { LoginPage } from '../login_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => jest.requireActual('./test_kit').mockNavigator());
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 jest.mock('@/platform/credential_store', () => ({
   CredentialStore: { set: jest.fn(() => Promise.resolve()), get: jest.fn(async () => ''), remove: jest.fn() },
 }));
@@ -34,11 +36,7 @@ jest.mock('@/platform/wechat', () => {
   };
 });
 
-const {
-  NavigatorUtils,
-  DialogHost,
-  reset: closeDialogs,
-} = navigator as unknown as ReturnType<typeof import('./test_kit').mockNavigator>;
+const { DialogHost, reset: closeDialogs } = hostDialogs();
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const wxAnswer = (r: WeChatAuthResponse) =>

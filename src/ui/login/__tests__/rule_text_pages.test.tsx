@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { flush } from '@/__tests__/render_kit';
+
 import { AgreementPage } from '../agreement_page';
 import { PrivacyPage } from '../privacy_page';
-import { fakeRepo, flush, withBloc } from './test_kit';
+import { fakeRepo, withBloc } from './test_kit';
 
 // The first render of a suite loads the whole component tree, slow on a busy machine.
 jest.setTimeout(20_000);
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null } | null;
 

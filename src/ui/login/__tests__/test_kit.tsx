@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { settled } from '@/__tests__/settled';
-import { BlocProvider } from '@/bloc';
+import { under } from '@/__tests__/render_kit';
 import type { LoginRepository } from '@/repository/login_repository';
 
 import { LoginBloc } from '../login_bloc';
@@ -24,47 +23,7 @@ export function fakeRepo(overrides: Partial<Record<keyof LoginRepository, jest.M
   return { ...base, ...overrides } as unknown as jest.Mocked<LoginRepository>;
 }
 
-let current: LoginBloc | undefined;
-
 /** The page under its own controller, as its route sets it up. */
 export function withBloc(repo: LoginRepository, page: ReactElement): ReactElement {
-  return <BlocProvider create={() => (current = new LoginBloc(repo))}>{page}</BlocProvider>;
-}
-
-/** Waits until the latest page's controller has served its events and the renders they cause have run. */
-export async function flush() {
-  if (current) await settled(current);
-}
-
-type Render = () => ReactElement;
-
-/** Stands in for the navigation stack's dialogs: what `showDialog` opened, until `goBack` closes it. */
-export function mockNavigator() {
-  const dialogs: Render[] = [];
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((l) => l());
-  const NavigatorUtils = {
-    push: jest.fn(),
-    goBack: jest.fn(() => {
-      if (dialogs.pop()) changed();
-    }),
-    showDialog: jest.fn((render: Render) => {
-      dialogs.push(render);
-      changed();
-    }),
-    canGoBack: jest.fn(() => true),
-  };
-  function DialogHost() {
-    const [, setTick] = useState(0);
-    useEffect(() => {
-      const l = () => setTick((t) => t + 1);
-      listeners.add(l);
-      return () => {
-        listeners.delete(l);
-      };
-    }, []);
-    const top = dialogs[dialogs.length - 1];
-    return top ? top() : null;
-  }
-  return { NavigatorUtils, DialogHost, reset: () => dialogs.splice(0) };
+  return under(() => new LoginBloc(repo), page);
 }

@@ -34,8 +34,8 @@ jest.mock('@/ui/convert/convert_page', () => ({
       .createElement(jest.requireActual('react-native').Text, null, 'convert page');
   },
 }));
-jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const Stack = createNativeStackNavigator();
 

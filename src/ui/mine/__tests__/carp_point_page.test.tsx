@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { addedEvents, flush, under } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { styleOf } from '@/widgets/__tests__/style_of';
 
 import { CarpPointPage } from '../carp/carp_point_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
+import { fakeRepo, mineBloc } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 async function renderPage(ledger: () => unknown) {
   const bloc = mineBloc(fakeRepo({ getIndianaForGood: ledger }));
   const added = addedEvents(bloc);
-  await render(withMineBloc(bloc, <CarpPointPage />));
+  await render(under(() => bloc, <CarpPointPage />));
   await flush();
   return added;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { addedEvents, flush, renderLastDialog, under } from '@/__tests__/render_kit';
 import { deferred, installFakeServer, settle, type SeenCall } from '@/http/__tests__/fake_server';
 import { aliOrder, toasts, wxOrder } from '@/payment/__tests__/pay_kit';
 import { AlipaySim } from '@/platform/alipay';
@@ -13,14 +13,10 @@ import { styleOf } from '@/widgets/__tests__/style_of';
 
 import { ChargeDialog } from '../charge/charge_dialog';
 import { ChargePage } from '../charge/charge_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
+import { fakeRepo, mineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-
-const showDialog = NavigatorUtils.showDialog as jest.Mock;
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 const levels = [
   { id: 1, day: 30, money: 30, oldMoney: 50, note: '月卡特权' },
@@ -58,7 +54,7 @@ async function renderPage(user: Answers = {}) {
     }),
   );
   const added = addedEvents(bloc);
-  const view = await render(withMineBloc(bloc, <ChargePage />));
+  const view = await render(under(() => bloc, <ChargePage />));
   await flush();
   return { added, view };
 }
@@ -66,7 +62,7 @@ async function renderPage(user: Answers = {}) {
 /** Opens the dialog of the first level's "充值", renders it on its own and returns it. */
 async function openFirstDialog() {
   await fireEvent.press(screen.getAllByText('充值')[0]);
-  return render((showDialog.mock.calls.at(-1)![0] as () => ReactElement)());
+  return renderLastDialog();
 }
 
 beforeEach(async () => {

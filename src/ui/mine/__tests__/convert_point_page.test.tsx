@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { addedEvents, flush, renderLastDialog, under } from '@/__tests__/render_kit';
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
+import { deferred } from '@/http/__tests__/fake_server';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { styleOf } from '@/widgets/__tests__/style_of';
 
 import { ConvertPointPage } from '../convert/convert_point_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
+import { fakeRepo, mineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
-const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const goods = [
   { id: 1, name: '校园定制笔记本', integral: 20 },
   { id: 2, name: '帆布袋', integral: 30 },
@@ -27,14 +25,14 @@ async function renderPage(answers: Answers) {
   const goodsRepo = fakeRepo(answers);
   const bloc = mineBloc(fakeRepo(), goodsRepo);
   const added = addedEvents(bloc);
-  const view = await render(withMineBloc(bloc, <ConvertPointPage />));
+  const view = await render(under(() => bloc, <ConvertPointPage />));
   await flush();
   return { added, goodsRepo, view };
 }
 
 async function buy(name: string) {
   await fireEvent.press(screen.getAllByText('兑换')[goods.findIndex((g) => g.name === name)]);
-  const dialog = await render((showDialog.mock.calls.at(-1)![0] as () => ReactElement)());
+  const dialog = await renderLastDialog();
   expect(dialog.getByText('选择兑换方式')).toBeTruthy();
   await fireEvent.press(dialog.getByText('确定'));
   await fireEvent.press(dialog.getByText('确定'));
@@ -83,6 +81,27 @@ describe('ConvertPointPage', () => {
     expect(refreshes).toBe(1);
     expect(added).toEqual(['ConvertPointEvent', 'BadExchangeEvent']);
     expect(view.getAllByTestId('convert-point-item')).toHaveLength(3);
+  });
+
+  it('a second purchase confirmed while the first is on its way is sent after it: two toasts, two refreshes', async () => {
+    const first = deferred<boolean>();
+    const { goodsRepo } = await renderPage({
+      getBadGoodsList: () => goods,
+      exchangeBad: (id: number) => (id === 1 ? first.promise : true),
+    });
+    // both dialogs opened from the page, then confirmed one after the other
+    await fireEvent.press(screen.getAllByText('兑换')[0]);
+    await fireEvent.press(screen.getAllByText('兑换')[1]);
+    for (const [open] of jest.mocked(NavigatorUtils.showDialog).mock.calls) {
+      const dialog = await render(open());
+      await fireEvent.press(dialog.getByText('确定'));
+    }
+    expect(goodsRepo.exchangeBad.mock.calls).toEqual([[1]]);
+    first.resolve(true);
+    await flush();
+    expect(goodsRepo.exchangeBad.mock.calls).toEqual([[1], [2]]);
+    expect((ToastUtil.success as jest.Mock).mock.calls).toEqual([['兑换成功'], ['兑换成功']]);
+    expect(refreshes).toBe(2);
   });
 
   it.each([

@@ -2,17 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { under } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { FeedbackPage } from '../feedback/feedback_page';
 import { PartnerPage } from '../partner/partner_page';
-import { fakeRepo, mineBloc, withMineBloc, type Answers } from './mine_kit';
+import { fakeRepo, mineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
@@ -27,7 +26,7 @@ async function renderPage(page: ReactElement, user: Answers, onTop = () => true)
   >;
   const view = await render(
     <NavigationContext.Provider value={navigation}>
-      {withMineBloc(mineBloc(repo), page)}
+      {under(() => mineBloc(repo), page)}
     </NavigationContext.Provider>,
   );
   await tick();

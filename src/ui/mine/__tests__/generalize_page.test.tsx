@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { addedEvents, flush, renderLastDialog, under } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { layOutPager, swipePager } from '@/widgets/__tests__/pager_kit';
 
 import { GeneralizePage } from '../generalize/generalize_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
+import { fakeRepo, mineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 // the code drawn as the text it holds and its size
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
@@ -19,9 +19,7 @@ jest.mock('react-native-qrcode-svg', () => {
     ),
   };
 });
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const goBack = NavigatorUtils.goBack as jest.Mock;
@@ -45,7 +43,7 @@ async function renderPage(user: Answers) {
   const repo = fakeRepo(user);
   const bloc = mineBloc(repo);
   const added = addedEvents(bloc);
-  const view = await render(withMineBloc(bloc, <GeneralizePage />));
+  const view = await render(under(() => bloc, <GeneralizePage />));
   await flush();
   if (screen.queryByTestId('generalize-pager-box')) await layOutPager('generalize-pager');
   return { added, repo, view };
@@ -53,7 +51,7 @@ async function renderPage(user: Answers) {
 
 /** Confirms the exchange dialog last opened. */
 async function confirmDialog() {
-  const dialog = await render((showDialog.mock.calls.at(-1)![0] as () => ReactElement)());
+  const dialog = await renderLastDialog();
   await fireEvent.press(dialog.getByText('确定'));
   return dialog;
 }

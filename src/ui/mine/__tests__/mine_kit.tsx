@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BlocProvider } from '@/bloc';
+import { renderUnder } from '@/__tests__/render_kit';
 import type { GoodsRepository } from '@/repository/goods_repository';
 import type { UserRepository } from '@/repository/user_repository';
 
@@ -33,32 +32,7 @@ export function mineBloc(
   return new MineBloc(user as unknown as UserRepository, goods as unknown as GoodsRepository, version);
 }
 
-/** The page under the given controller, as its route or tab sets it up. */
-export function withMineBloc(bloc: MineBloc, page: ReactElement): ReactElement {
-  return <BlocProvider create={() => bloc}>{page}</BlocProvider>;
-}
-
-/** The names of the events added to `bloc`, in order. */
-export function addedEvents(bloc: MineBloc): string[] {
-  const added: string[] = [];
-  const add = bloc.add.bind(bloc);
-  jest.spyOn(bloc, 'add').mockImplementation((e) => {
-    added.push(e.constructor.name);
-    add(e);
-  });
-  return added;
-}
-
-/** Lets the controller's pending steps, the bus's deliveries and the renders they cause run (fake timers too). */
-export async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-
-/** Renders `page` under a controller over `user` and lets its first answers arrive. */
-export async function renderMinePage(page: ReactElement, user: FakeRepo = fakeRepo()) {
-  const view = await render(withMineBloc(mineBloc(user), page));
-  await flush();
-  return view;
+/** Renders `page` under a controller over `user` and, unless told not to wait, lets its first answers arrive. */
+export async function renderMinePage(page: ReactElement, user: FakeRepo = fakeRepo(), { wait = true } = {}) {
+  return (await renderUnder(() => mineBloc(user), page, { wait })).view;
 }

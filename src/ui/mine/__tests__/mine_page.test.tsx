@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { addedEvents, flush, under } from '@/__tests__/render_kit';
 import { NavTabEvent, RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import {
@@ -19,16 +20,11 @@ import { ToastUtil } from '@/utils/toast_util';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { MinePage } from '../mine_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc } from './mine_kit';
+import { fakeRepo, mineBloc } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => {
-  const error = jest.fn();
-  return { ToastUtil: { error, success: jest.fn(), errorsShown: () => error.mock.calls.length } };
-});
-jest.mock('@/utils/settings', () => ({ apiBaseUrl: () => 'https://api.example.com', setting: () => '' }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/utils/settings');
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
@@ -47,7 +43,7 @@ async function renderTab(opts: { login?: boolean; user?: () => unknown } = {}) {
   const user = fakeRepo({ getLoginUser: opts.user ?? (() => member) });
   const bloc = mineBloc(user);
   const added = addedEvents(bloc);
-  const view = await render(withMineBloc(bloc, <MinePage />));
+  const view = await render(under(() => bloc, <MinePage />));
   await flush();
   return { bloc, added, user, view };
 }

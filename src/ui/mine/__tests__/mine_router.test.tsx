@@ -1,31 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { useBloc } from '@/bloc';
+import { openPath } from '@/routers/__tests__/route_kit';
 import { RouteTable } from '@/routers/route_table';
 
 import { MineBloc } from '../mine_bloc';
 import { MineRouter } from '../mine_router';
 
-jest.mock('../mine_page', () => ({ MinePage: () => null }));
-// Jest cannot load a page's own chunk: each lazy page stands in as the name of the page it loads.
-jest.mock('@/routers/lazy_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    lazyPage: (loader: () => unknown) => {
-      const name = /m\.(\w+)/.exec(String(loader))![1];
-      return function LazyPage() {
-        return <Text>{name}</Text>;
-      };
-    },
-  };
-});
-
-const notFound = <></>;
+jest.mock('@/routers/lazy_page', () => jest.requireActual('@/routers/__tests__/route_kit').lazyStandIns());
 
 function table(): { router: RouteTable; defined: string[] } {
   const router = new RouteTable();
-  router.notFoundHandler = () => notFound;
+  router.notFoundHandler = () => <></>;
   const defined: string[] = [];
   const define = router.define.bind(router);
   jest.spyOn(router, 'define').mockImplementation((path, handler) => {
@@ -36,14 +21,11 @@ function table(): { router: RouteTable; defined: string[] } {
   return { router, defined };
 }
 
-/** The page element a path opens, inside its controller scope. */
-function open(path: string): { scope: ReactElement<{ create: () => MineBloc; children: ReactElement }> } {
-  const { router } = table();
-  const match = router.match(path);
-  expect(match.found).toBe(true);
-  return {
-    scope: match.handler(match.query) as ReactElement<{ create: () => MineBloc; children: ReactElement }>,
-  };
+/** Opens a path of the user centre; it must be one of its own. */
+async function open(path: string) {
+  const opened = await openPath(table().router, path);
+  expect(opened.found).toBe(true);
+  return opened;
 }
 
 describe('MineRouter', () => {
@@ -70,20 +52,18 @@ describe('MineRouter', () => {
     ['/mine/info?from=login', undefined],
     ['/mine/info', undefined],
     ['/mine/info?tag=a&tag=b', 'a'],
-  ])('%s gives the profile page the tag %s', (path, tag) => {
-    expect(open(path).scope.props.children.props).toEqual({ tag });
+  ])('%s gives the profile page the tag %s', async (path, tag) => {
+    const { page } = await open(path);
+    expect(page?.name).toBe('MineInfoPage');
+    expect(page?.props).toEqual({ tag });
   });
 
-  it('gives each opened page a new controller of its own', async () => {
-    // a set: development builds render each screen twice
+  it('gives each opened page a new controller of its own, closed when the page goes', async () => {
     const seen = new Set<MineBloc>();
-    function Probe() {
-      seen.add(useBloc(MineBloc));
-      return null;
-    }
     for (const path of ['/mine/about', '/mine/about', '/mine']) {
-      const { scope } = open(path);
-      const view = await render(<scope.type {...scope.props}>{<Probe />}</scope.type>);
+      const { page, view } = await open(path);
+      expect(page?.bloc).toBeInstanceOf(MineBloc);
+      seen.add(page!.bloc as MineBloc);
       await view.unmount();
     }
     expect(seen.size).toBe(3);
@@ -103,12 +83,9 @@ describe('MineRouter', () => {
     ['/mine/sign', 'SignPage'],
     ['/mine/sign/rule', 'SignRulePage'],
     ['/mine/generalize', 'GeneralizePage'],
-  ])('%s opens %s under a controller of its own', async (path, page) => {
-    const { scope } = open(path);
-    const bloc = scope.props.create();
-    expect(bloc).toBeInstanceOf(MineBloc);
-    bloc.close();
-    await render(scope);
-    expect(screen.getByText(page)).toBeTruthy();
+  ])('%s opens %s under a controller of its own', async (path, name) => {
+    const { page } = await open(path);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(page?.bloc).toBeInstanceOf(MineBloc);
   });
 });

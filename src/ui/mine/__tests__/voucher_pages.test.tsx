@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { addedEvents, flush, under } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { DateUtil } from '@/utils/date_util';
 import { layOutPager, swipePager } from '@/widgets/__tests__/pager_kit';
@@ -9,12 +10,10 @@ import { PullRefresh } from '@/widgets/pull_refresh';
 
 import { CouponPage } from '../coupon/coupon_page';
 import { GiftPage } from '../gift/gift_page';
-import { addedEvents, fakeRepo, flush, mineBloc, withMineBloc, type Answers } from './mine_kit';
+import { fakeRepo, mineBloc, type Answers } from './mine_kit';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 
@@ -59,12 +58,16 @@ const pages: Page[] = [
   },
 ];
 
-async function renderPage(page: Page, answers: { user?: Answers; goods?: Answers } = {}) {
+async function renderPage(
+  page: Page,
+  answers: { user?: Answers; goods?: Answers } = {},
+  { wait = true } = {},
+) {
   const bloc = mineBloc(fakeRepo(answers.user), fakeRepo(answers.goods));
   const added = addedEvents(bloc);
-  await render(withMineBloc(bloc, page.page()));
+  await render(under(() => bloc, page.page()));
   await layOutPager(page.pager);
-  await flush();
+  if (wait) await flush();
   return added;
 }
 
@@ -101,10 +104,10 @@ describe.each(pages)('$name', (page) => {
   });
 
   it.each([
-    ['while the first answer is awaited', () => new Promise(() => undefined)],
-    ['after a refused answer', () => undefined],
-  ])(`shows "${page.whileAbsent}" %s`, async (_, answer) => {
-    await renderPage(page, allTabs(page, answer));
+    ['while the first answer is awaited', () => new Promise(() => undefined), false],
+    ['after a refused answer', () => undefined, true],
+  ])(`shows "${page.whileAbsent}" %s`, async (_, answer, wait) => {
+    await renderPage(page, allTabs(page, answer), { wait });
     expect(screen.getByText(page.whileAbsent)).toBeTruthy();
   });
 

@@ -6,7 +6,6 @@ import { useBloc, useBlocListener } from '@/bloc';
 import type { BadProduct } from '@/entity/convert/bad_product';
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
-import { useSubmit } from '@/hooks/use_submit';
 import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -19,7 +18,6 @@ import { ConvertPointList } from './convert_point_list';
 /** The user centre's shop for secondary points ("学渣积分兑换"); a purchase has the balances reloaded. */
 export function ConvertPointPage() {
   const bloc = useBloc(MineBloc);
-  const exchange = useSubmit(bloc);
   const [goods, setGoods] = useState<BadProduct[]>();
   useBlocListener(bloc, (s) => {
     if (s instanceof MineInitialState) {
@@ -38,7 +36,7 @@ export function ConvertPointPage() {
         <ConvertPointList
           goods={goods}
           onRefresh={() => bloc.add(new ConvertPointEvent())}
-          badExchangeCallback={(id) => exchange(new BadExchangeEvent(id))}
+          badExchangeCallback={(id) => bloc.add(new BadExchangeEvent(id))}
         />
       </SafeAreaView>
     </View>

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
 import type { Generalize } from '@/entity/user/generalize';
-import { useSubmit } from '@/hooks/use_submit';
 import { Styles } from '@/res/styles';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -27,7 +26,6 @@ const tabLabels = ['奖励列表', '推荐列表'] as const;
 /** The member's referrals ("我的推广"): the QR code to share, the reward tiers and the members referred. */
 export function GeneralizePage() {
   const bloc = useBloc(MineBloc);
-  const exchange = useSubmit(bloc);
   const [info, setInfo] = useState<Generalize>();
   const [url, setUrl] = useState<string>();
   useBlocListener(bloc, (s) => {
@@ -57,7 +55,7 @@ export function GeneralizePage() {
                 key="prizes"
                 list={info.prizeList}
                 count={info.num}
-                signExchange={(num) => exchange(new GeneralizeExchangeEvent(num))}
+                signExchange={(num) => bloc.add(new GeneralizeExchangeEvent(num))}
               />,
               <GeneralizeRecommendList key="members" list={info.logList} />,
             ]}

@@ -7,11 +7,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { SignMessage } from '@/entity/user/sign_message';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
-import { BaseDialog } from '@/widgets/base_dialog';
 
 import { dateString, isCurrentMonth, makeUpDays } from './make_up_days';
+import { showSignConfirmDialog } from './sign_confirm_dialog';
 import { SignDay, SignDayContext, type SignDayScope } from './sign_day';
 
 const WEEK_BAR = ['一', '二', '三', '四', '五', '六', '日'];
@@ -93,16 +92,7 @@ export function SignHeader({ message, todayFlag, doSign, retrySign }: SignHeader
   const onTap = (day: DateData, selected: boolean) => {
     if (!selected || day.year !== shown.year || day.month !== shown.month || !isCurrentMonth(day, today))
       return;
-    NavigatorUtils.showDialog(() => (
-      <BaseDialog
-        title="补签说明"
-        child={<Text style={styles.dialogText}>确定使用补签?</Text>}
-        onPressed={() => {
-          NavigatorUtils.goBack();
-          retrySign(day.day);
-        }}
-      />
-    ));
+    showSignConfirmDialog({ title: '补签说明', ask: '确定使用补签?', onConfirm: () => retrySign(day.day) });
   };
   const scope: SignDayScope = { size, shown, today, todayFlag, onTap };
 
@@ -193,5 +183,4 @@ const styles = StyleSheet.create({
   },
   weekBar: { flexDirection: 'row', paddingHorizontal: GRID_PADDING },
   weekLabel: { flex: 1, textAlign: 'center', marginBottom: 15, color: Colours.text, fontSize: FontSize.s14 },
-  dialogText: { color: Colours.text, fontSize: FontSize.s16, textAlign: 'center' },
 });

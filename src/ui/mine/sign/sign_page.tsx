@@ -89,12 +89,12 @@ export function SignPage() {
             message={message}
             todayFlag={todayFlag}
             doSign={() => submit(new SignInEvent())}
-            retrySign={(day) => submit(new SignRetryEvent(day))}
+            retrySign={(day) => bloc.add(new SignRetryEvent(day))}
           />
           <SignPrizeList
             prizes={prizes}
             streak={message?.continueDay}
-            signExchange={(day) => submit(new SignExchangeEvent(day))}
+            signExchange={(day) => bloc.add(new SignExchangeEvent(day))}
           />
         </ScrollView>
       </SafeAreaView>

@@ -4,10 +4,10 @@ import type { SignPrize } from '@/entity/user/sign_prize';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
 import { Gaps } from '@/res/styles';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
-import { BaseDialog } from '@/widgets/base_dialog';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+
+import { showSignConfirmDialog } from './sign_confirm_dialog';
 
 export type SignPrizeListProps = {
   prizes?: SignPrize[];
@@ -17,16 +17,7 @@ export type SignPrizeListProps = {
 };
 
 function confirmExchange(day: number, signExchange: (day: number) => void): void {
-  NavigatorUtils.showDialog(() => (
-    <BaseDialog
-      title="兑换提醒"
-      child={<Text style={styles.dialogText}>确定签到兑换?</Text>}
-      onPressed={() => {
-        NavigatorUtils.goBack();
-        signExchange(day);
-      }}
-    />
-  ));
+  showSignConfirmDialog({ title: '兑换提醒', ask: '确定签到兑换?', onConfirm: () => signExchange(day) });
 }
 
 function PrizeRow({
@@ -86,5 +77,4 @@ const styles = StyleSheet.create({
   open: { backgroundColor: Colours.orange, borderColor: Colours.orange },
   closed: { backgroundColor: 'transparent', borderColor: Colours.grey },
   buttonText: { fontSize: FontSize.s13 },
-  dialogText: { color: Colours.text, fontSize: FontSize.s16, textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderUnder } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { settled } from '@/__tests__/settled';
-import { BlocProvider } from '@/bloc';
 import { Preferences } from '@/platform/preferences';
 import { PrefKeys } from '@/platform/pref_keys';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -21,8 +20,8 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { SplashPage } from '../splash_page';
 
-jest.mock('@/routers/navigator_utils', () => ({ NavigatorUtils: { push: jest.fn() } }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const push = NavigatorUtils.push as jest.Mock;
 const login = '/login?from=login';
@@ -43,17 +42,10 @@ function reply(answer: Answer) {
 
 async function start(stored: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
-  let bloc: HomeBloc | undefined;
   const scripted = () =>
     new ScriptedHomeBloc().answer(PayEvent, reply(script.pay)).answer(SplashLoginEvent, reply(script.login));
-  const view = await render(
-    <BlocProvider create={() => (bloc = scripted())}>
-      <SplashPage />
-    </BlocProvider>,
-  );
-  // Let the controller answer both start-up events.
-  await settled(bloc!);
-  return view;
+  // Lets the controller answer both start-up events.
+  return (await renderUnder(scripted, <SplashPage />)).view;
 }
 
 async function wait(ms: number) {

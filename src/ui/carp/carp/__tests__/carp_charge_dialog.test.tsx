@@ -13,11 +13,9 @@ import { CarpChargeDialog } from '../carp_charge_dialog';
 
 jest.setTimeout(20_000);
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/utils/toast_util');
 jest.mock('@/utils/image_util', () => jest.requireActual('@/widgets/__tests__/image_util_mock'));
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), showDialog: jest.fn() },
-}));
+jest.mock('@/routers/navigator_utils');
 
 let steps: string[];
 let events: number;

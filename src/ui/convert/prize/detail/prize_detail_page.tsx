@@ -12,7 +12,6 @@ import { FontSize } from '@/res/dimens';
 import { Styles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoginPaths } from '@/ui/login/login_paths';
-import { useSubmit } from '@/hooks/use_submit';
 import { ToastUtil } from '@/utils/toast_util';
 import { HtmlText } from '@/widgets/html_text';
 import { LabelTabBar } from '@/widgets/label_tab_bar';
@@ -40,8 +39,6 @@ export function PrizeDetailPage({ id }: { id: number }) {
   const [allCount, setAllCount] = useState<number>(0);
   const [html, setHtml] = useState<string>();
   const [tab, setTab] = useState(0);
-  // One join at a time: a confirmation while the last one is on its way is ignored.
-  const join = useSubmit(bloc);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ConvertInitialState) {
@@ -70,7 +67,7 @@ export function PrizeDetailPage({ id }: { id: number }) {
   const realised = product?.isOpen === 1;
 
   const _showJoinPrizeDialog = (maxNum: number) =>
-    showPrizeJoinDialog(maxNum, (count) => join(new PrizeJoinEvent(id, count)));
+    showPrizeJoinDialog(maxNum, (count) => bloc.add(new PrizeJoinEvent(id, count)));
 
   const onBottomTap = () => {
     if (!Preferences.getBool(PrefKeys.isLogin)) {

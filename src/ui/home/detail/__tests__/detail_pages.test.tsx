@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
+import { renderUnder } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { BlocProvider } from '@/bloc';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { DiscountProductDetailEvent, HomeBannerDetailEvent, NoticeDetailEvent } from '@/ui/home/home_event';
 import { BannerDetailState, DiscountProductDetailState, NoticeDetailState } from '@/ui/home/home_state';
@@ -12,15 +12,12 @@ import { BannerDetailPage } from '../banner_detail_page';
 import { DiscountProductDetailPage } from '../discount_product_detail_page';
 import { NoticeDetailPage } from '../notice_detail_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 
 async function renderWith(bloc: ScriptedHomeBloc, page: ReactElement) {
-  await render(<BlocProvider create={() => bloc}>{page}</BlocProvider>);
-  await act(() => bloc.settled());
+  await renderUnder(() => bloc, page);
 }
 
 const pictures = (...srcs: string[]) => srcs.map((s) => `<p><img src="${s}"/></p>`).join('');

@@ -1,26 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderUnder } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { BlocProvider } from '@/bloc';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { HomeDiscountEvent } from '@/ui/home/home_event';
 import { HomeDiscountListState } from '@/ui/home/home_state';
 
 import { DiscountPage } from '../discount_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 
 async function renderPage(bloc: ScriptedHomeBloc) {
-  await render(
-    <BlocProvider create={() => bloc}>
-      <DiscountPage id={3} name="美食&饮品" />
-    </BlocProvider>,
-  );
-  await act(() => bloc.settled());
+  await renderUnder(() => bloc, <DiscountPage id={3} name="美食&饮品" />);
 }
 
 beforeEach(() => jest.clearAllMocks());

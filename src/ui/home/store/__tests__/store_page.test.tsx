@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
+import { renderLastDialog, renderUnder } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { BlocProvider } from '@/bloc';
 import type { Store } from '@/entity/home/store';
 import { TabViewEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -17,10 +17,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { dialNumber, StoreInfo } from '../store_info';
 import { StorePage } from '../store_page';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { success: jest.fn(), error: jest.fn() } }));
+jest.mock('@/routers/navigator_utils');
+jest.mock('@/utils/toast_util');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const success = ToastUtil.success as jest.Mock;
@@ -37,12 +35,7 @@ const store: Store = {
 };
 
 async function renderStore(bloc: ScriptedHomeBloc) {
-  const view = await render(
-    <BlocProvider create={() => bloc}>
-      <StorePage productId={9} />
-    </BlocProvider>,
-  );
-  await act(() => bloc.settled());
+  const { view } = await renderUnder(() => bloc, <StorePage productId={9} />);
   // The pager appears once its width is known.
   await fireEvent(view.getByTestId('store-pager-box'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
@@ -51,8 +44,7 @@ async function renderStore(bloc: ScriptedHomeBloc) {
 }
 
 async function confirmLastDialog() {
-  const build = showDialog.mock.calls.at(-1)?.[0] as () => ReactElement;
-  const dialog = await render(build());
+  const dialog = await renderLastDialog();
   await fireEvent.press(dialog.getByText('确定'));
 }
 

@@ -5,15 +5,13 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { fakeRepo, renderMinePage } from '../../__tests__/mine_kit';
 import { AboutPage } from '../about_page';
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 
-async function renderAbout(getAbout: () => unknown) {
+async function renderAbout(getAbout: () => unknown, { wait = true } = {}) {
   const user = fakeRepo({ getAbout });
-  await renderMinePage(<AboutPage />, user);
+  await renderMinePage(<AboutPage />, user, { wait });
   return user;
 }
 
@@ -21,7 +19,7 @@ beforeEach(() => push.mockClear());
 
 describe('the about page', () => {
   it('asks once for the text and shows the loading picture until it comes; the links work meanwhile', async () => {
-    const user = await renderAbout(() => new Promise(() => {}));
+    const user = await renderAbout(() => new Promise(() => {}), { wait: false });
     expect(user.getAbout).toHaveBeenCalledTimes(1);
     expect(screen.getByText('关于')).toBeTruthy();
     expect(screen.queryByTestId('html-content')).toBeNull();

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { flush } from '@/__tests__/render_kit';
 import { RefreshPointsEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 import { deferred } from '@/http/__tests__/fake_server';
@@ -10,13 +11,11 @@ import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { fakeRepo, flush, renderMinePage, type Answers } from '../../__tests__/mine_kit';
+import { fakeRepo, renderMinePage, type Answers, type FakeRepo } from '../../__tests__/mine_kit';
 import { MineInfoPage } from '../mine_info_page';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -148,8 +147,8 @@ describe('the profile page', () => {
   it('ignores "完成" while a save is pending', async () => {
     const held = deferred<unknown>();
     const { user } = await renderInfo({ setUserInformation: () => held.promise }, 'mine');
-    await save();
-    await save();
+    await fireEvent.press(screen.getByText('完成'));
+    await fireEvent.press(screen.getByText('完成'));
     expect(user.setUserInformation).toHaveBeenCalledTimes(1);
     held.resolve(member);
     await flush();
@@ -164,6 +163,11 @@ describe('the avatar', () => {
     // the sheet opens over the page: its rows hand their source to the page
     const sheet = showDialog.mock.calls.at(-1)[0]();
     await act(async () => sheet.props.onPick(source === '相机拍照' ? 'camera' : 'album'));
+  }
+
+  /** Waits until the page has handed `uploads` pictures on, and its controller has served them. */
+  async function uploaded(user: FakeRepo, uploads: number) {
+    await waitFor(() => expect(user.uploadAvatar).toHaveBeenCalledTimes(uploads));
     await flush();
   }
 
@@ -180,6 +184,7 @@ describe('the avatar', () => {
       uploadAvatar: () => ({ ...member, head: 'https://img.example.com/b.png' }),
     });
     await pick(source);
+    await uploaded(user, 1);
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
     expect(user.uploadAvatar.mock.calls).toEqual([[{ uri: 'file:///picked/b.png', mimeType: 'image/png' }]]);
     expect(fire.mock.calls.map(([e]) => e)).toEqual([new RefreshPointsEvent()]);
@@ -196,9 +201,11 @@ describe('the avatar', () => {
     const fire = jest.spyOn(eventBus, 'fire');
     const { user } = await renderInfo({ uploadAvatar: upload });
     await pick('相册选取');
-    expect(user.uploadAvatar).toHaveBeenCalledTimes(picked.canceled ? 0 : 1);
+    await uploaded(user, picked.canceled ? 0 : 1);
     expect(fire).not.toHaveBeenCalled();
     await save();
+    // by the time the save is served, any picture the page had would have gone up
+    expect(user.uploadAvatar).toHaveBeenCalledTimes(picked.canceled ? 0 : 1);
     expect(user.setUserInformation.mock.calls[0][5]).toBe(member.head);
     fire.mockRestore();
   });

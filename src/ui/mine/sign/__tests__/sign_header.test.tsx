@@ -5,9 +5,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { makeUpDays } from '../make_up_days';
 import { SignHeader, type SignHeaderProps } from '../sign_header';
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 
@@ -102,7 +100,7 @@ describe('SignHeader', () => {
     expect(screen.queryByText('补签')).toBeNull();
   });
 
-  it('asks before making up a missed day, and sends that day once on "确定"', async () => {
+  it('asks before making up a missed day, and sends that day once however often "确定" is tapped', async () => {
     const { retrySign } = await renderHeader({ message: { noSignList: [5] } });
     await fireEvent.press(screen.getByTestId(day(5)));
     expect(showDialog).toHaveBeenCalledTimes(1);
@@ -111,6 +109,8 @@ describe('SignHeader', () => {
     expect(screen.getByText('确定使用补签?')).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));
     expect(retrySign).not.toHaveBeenCalled();
+    // the dialog is on its way out: a second tap on it counts for nothing
+    await fireEvent.press(screen.getByText('确定'));
     await fireEvent.press(screen.getByText('确定'));
     expect(retrySign.mock.calls).toEqual([[5]]);
     await dialog.unmount();

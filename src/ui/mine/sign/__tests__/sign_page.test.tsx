@@ -1,15 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { flush } from '@/__tests__/render_kit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { fakeRepo, flush, renderMinePage, type Answers } from '../../__tests__/mine_kit';
+import { fakeRepo, renderMinePage, type Answers } from '../../__tests__/mine_kit';
 import { SignPage } from '../sign_page';
 
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/utils/toast_util');
+jest.mock('@/routers/navigator_utils');
 
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
 const success = ToastUtil.success as jest.Mock;

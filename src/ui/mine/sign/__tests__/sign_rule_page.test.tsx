@@ -6,16 +6,14 @@ import { useBackInstead } from '@/routers/use_back_instead';
 import { fakeRepo, renderMinePage } from '../../__tests__/mine_kit';
 import { SignRulePage } from '../sign_rule_page';
 
-jest.mock('@/routers/navigator_utils', () =>
-  jest.requireActual('@/__tests__/navigator_calls').navigatorCalls(),
-);
+jest.mock('@/routers/navigator_utils');
 jest.mock('@/routers/use_back_instead', () => ({ useBackInstead: jest.fn() }));
 
 const push = NavigatorUtils.push as jest.Mock;
 
-async function renderRules(getSignRule: () => unknown) {
+async function renderRules(getSignRule: () => unknown, { wait = true } = {}) {
   const user = fakeRepo({ getSignRule });
-  await renderMinePage(<SignRulePage />, user);
+  await renderMinePage(<SignRulePage />, user, { wait });
   return user;
 }
 
@@ -26,7 +24,7 @@ beforeEach(() => {
 
 describe('the sign-in rules page', () => {
   it('asks once and shows the loading placeholder until the text comes', async () => {
-    const user = await renderRules(() => new Promise(() => {}));
+    const user = await renderRules(() => new Promise(() => {}), { wait: false });
     expect(user.getSignRule).toHaveBeenCalledTimes(1);
     expect(screen.getByText('签到说明')).toBeTruthy();
     expect(screen.getByTestId('state-loading')).toBeTruthy();

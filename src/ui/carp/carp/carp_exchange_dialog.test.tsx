@@ -2,11 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
-import { CarpExchangeDialog } from '../carp/carp_exchange_dialog';
+import { CarpExchangeDialog } from './carp_exchange_dialog';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const goBack = NavigatorUtils.goBack as jest.Mock;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabViewEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
 
-import { TabView } from '../tab_view';
+import { TabView } from './tab_view';
 
 const tabs = [{ text: '商品列表' }, { text: '商店信息' }, { text: '商家特色' }];
 const green = '#8BC34A';

@@ -1,4 +1,4 @@
-import { listenForTapShield, raiseTapShield } from '../tap_shield';
+import { listenForTapShield, raiseTapShield } from './tap_shield';
 
 type Step = 'down' | 'cancel' | 'key' | 'click' | 'change';
 

@@ -3,16 +3,14 @@ import { Image } from 'react-native';
 
 import { assets } from '@/res/assets';
 
-import { RulePage } from '../rule_page';
+import { RulePage } from './rule_page';
 
 // A host stand-in for expo-image, so that the props it is given can be read.
 jest.mock('expo-image', () => {
   const { View: HostView } = jest.requireActual('react-native');
   return { Image: (props: object) => <HostView testID="image" {...props} /> };
 });
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { goBack: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('@/routers/navigator_utils');
 
 beforeEach(() => {
   // The picture's size never arrives: it stays on its placeholder, as while loading.

@@ -1,27 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
+import { addedEvents, under } from '@/__tests__/render_kit';
 import { ScriptedHomeBloc } from '@/__tests__/scripted_home_bloc';
-import { BlocProvider } from '@/bloc';
 import { AMapSimulator, type AMapSimConfig } from '@/platform/amap';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { PullRefresh } from '@/widgets/pull_refresh';
 
-import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from './home_event';
-import { HomePage, launchURL } from './home_page';
+import { HomeBannerEvent, HomeCategoryEvent, HomeNoticeEvent, VersionEvent } from '../home_event';
+import { HomePage, launchURL } from '../home_page';
 import {
   HomeBannerState,
   HomeCategoryListState,
   NoticeListState,
   VersionState,
   type VersionInfo,
-} from './home_state';
+} from '../home_state';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 const showDialog = NavigatorUtils.showDialog as jest.Mock;
@@ -33,17 +31,8 @@ const newer: VersionInfo = {
 };
 
 async function renderPage(bloc = new ScriptedHomeBloc()) {
-  const added: string[] = [];
-  const add = bloc.add.bind(bloc);
-  jest.spyOn(bloc, 'add').mockImplementation((e) => {
-    added.push(e.constructor.name);
-    add(e);
-  });
-  const view = await render(
-    <BlocProvider create={() => bloc}>
-      <HomePage />
-    </BlocProvider>,
-  );
+  const added = addedEvents(bloc);
+  const view = await render(under(() => bloc, <HomePage />));
   return { bloc, added, view };
 }
 
@@ -120,6 +109,24 @@ describe('loading', () => {
     const { added } = await renderPage(bloc);
     await advance(1000);
     expect(added).toHaveLength(4);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an absent list', undefined],
+  ])('keeps the banner room until the first banner answer, then drops it on %s', async (_, list) => {
+    const bloc = new ScriptedHomeBloc();
+    let answer: (state: HomeBannerState) => void = () => {};
+    bloc.answers.set(HomeBannerEvent, () => new Promise((resolve) => (answer = resolve)));
+    await renderPage(bloc);
+    await advance(0);
+    expect(StyleSheet.flatten(screen.getByTestId('home-banner-room').props.style)).toMatchObject({
+      height: 180,
+    });
+    await act(async () => answer(new HomeBannerState(list)));
+    await advance(0);
+    expect(screen.queryByTestId('home-banner-room')).toBeNull();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
   });
 
   it('shows the lists it is given and removes the carousel on an absent banner list', async () => {

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { PullRefresh } from '../pull_refresh';
+import { PullRefresh } from './pull_refresh';
 
 describe('PullRefresh', () => {
   it('hands the pull to the list and closes its indicator at once, resting 40 below the top', () => {

@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { renderLastDialog } from '@/__tests__/render_kit';
 import type { StoreProduct } from '@/entity/home/store_product';
 import { PrefKeys } from '@/platform/pref_keys';
 import { Preferences } from '@/platform/preferences';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
-import { getFilterProductList, StoreProductList } from '../store_product_list';
+import { getFilterProductList, StoreProductList } from './store_product_list';
 
-jest.mock('@/routers/navigator_utils', () => ({
-  NavigatorUtils: { push: jest.fn(), goBack: jest.fn(), showDialog: jest.fn() },
-}));
+jest.mock('@/routers/navigator_utils');
 
 const push = NavigatorUtils.push as jest.Mock;
 const goBack = NavigatorUtils.goBack as jest.Mock;
@@ -29,12 +27,6 @@ async function renderList(list: (StoreProduct | undefined)[] | undefined) {
   const onRefresh = jest.fn();
   await render(<StoreProductList list={list} onRefresh={onRefresh} onExchange={onExchange} />);
   return { onExchange, onRefresh };
-}
-
-/** Renders what the last `showDialog` call would show. */
-async function renderDialog() {
-  const build = showDialog.mock.calls.at(-1)?.[0] as () => ReactElement;
-  await render(build());
 }
 
 beforeEach(() => {
@@ -122,7 +114,7 @@ describe('StoreProductList exchange', () => {
     const { onExchange } = await renderList([p(7, 1, { integration: undefined })]);
     await fireEvent.press(screen.getByText('兑换'));
     expect(showDialog).toHaveBeenCalledWith(expect.any(Function), { dismissible: false });
-    await renderDialog();
+    await renderLastDialog();
     expect(screen.getByText('使用通知')).toBeTruthy();
     expect(screen.getByText('请到我的卡卷中消费')).toBeTruthy();
     expect(screen.getAllByText('0学霸积分').length).toBeGreaterThan(0);
@@ -135,7 +127,7 @@ describe('StoreProductList exchange', () => {
     Preferences.setBool(PrefKeys.isLogin, true);
     const { onExchange } = await renderList([p(7, 1)]);
     await fireEvent.press(screen.getByText('兑换'));
-    await renderDialog();
+    await renderLastDialog();
     const confirm = screen.getByText('确定');
     await fireEvent.press(confirm);
     await fireEvent.press(confirm);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from '../lazy_component';
+import { lazyComponent } from './lazy_component';
 
 type Props = { name: string };
 

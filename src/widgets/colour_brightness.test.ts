@@ -1,4 +1,4 @@
-import { barStyleFor, estimateBrightness } from '../colour_brightness';
+import { barStyleFor, estimateBrightness } from './colour_brightness';
 
 describe('estimateBrightness', () => {
   it.each([

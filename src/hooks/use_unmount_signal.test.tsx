@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Activity, StrictMode } from 'react';
 
-import { useUnmountSignal } from '../use_unmount_signal';
+import { useUnmountSignal } from './use_unmount_signal';
 
 function Probe({ seen }: { seen: AbortSignal[] }) {
   const signal = useUnmountSignal();

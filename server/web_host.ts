@@ -1,0 +1,45 @@
+// Serving as a production host would: the export's own compressed copies by Accept-Encoding, files with
+// a content hash in their name cached for good, everything else revalidated; API answers compressed.
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+/** Answers smaller than this go as they are: compressing them saves less than it costs. */
+export const COMPRESS_THRESHOLD = 1024;
+
+/** The export's folders whose files carry a content hash in their names. */
+const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+
+/**
+ * Compresses every answer above the threshold that is not compressed already. Installed at once rather
+ * than registered: the plugin compresses the routes declared after it, and buildServer declares its
+ * routes right away, before registered plugins load.
+ */
+export function compressAnswers(app: FastifyInstance): void {
+  compress(app, { threshold: COMPRESS_THRESHOLD }, (error) => {
+    if (error) throw error;
+  });
+}
+
+/** The web export at `dir`: its hashed folders immutable for a year, the rest (index.html) revalidated. */
+export function hostWebExport(app: FastifyInstance, dir: string): void {
+  for (const prefix of HASHED_FOLDERS) {
+    app.register(fastifyStatic, {
+      root: path.join(dir, prefix),
+      prefix,
+      preCompressed: true,
+      immutable: true,
+      maxAge: '365d',
+      decorateReply: false,
+    });
+  }
+  app.register(fastifyStatic, {
+    root: dir,
+    prefix: '/',
+    preCompressed: true,
+    cacheControl: false,
+    // ETag and Last-Modified stay, so a revalidation costs a 304.
+    setHeaders: (reply) => reply.header('cache-control', 'no-cache'),
+  });
+}
