@@ -57,6 +57,8 @@ test.describe('the login page by keyboard alone', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: '隐私协议' });
     await expect(dialog).toBeVisible();
+    // The text follows the box's round trip as it does a plain login (it shows once its renderer is in).
+    await expect(dialog.getByText('我们重视您的隐私', { exact: false })).toBeVisible();
     await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await tabTo(page, dialog.getByRole('button', { name: '同意' }), 6);
     await page.screenshot({ path: `${shots}/a11y-focus-dialog.png` });

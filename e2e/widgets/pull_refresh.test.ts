@@ -25,6 +25,10 @@ async function openPath(page: Page, seedPrefs: Seed, path: string) {
 
 const user = '/app/login/getLoginUser.do';
 
+/** The page's answer to `path`, from now on. */
+const answerTo = (page: Page, path: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === path);
+
 type Row = {
   name: string;
   open: (page: Page, seedPrefs: Seed) => Promise<void>;
@@ -34,7 +38,12 @@ type Row = {
   from?: (page: Page) => Locator;
   /** What one pull asks for, in order. */
   asks: string[];
+  /** The last of the page's first loads, when it is not the last of a pull's. */
+  firstLoadEnds?: string;
 };
+
+/** The answer that ends the page's first loads, from now on. */
+const firstLoadsDone = (page: Page, row: Row) => answerTo(page, row.firstLoadEnds ?? row.asks.at(-1)!);
 
 const lists: Row[] = [
   {
@@ -65,6 +74,8 @@ const lists: Row[] = [
     open: openConvertTab,
     list: 'convert-page',
     asks: ['/app/badGoods/badGoodsList.do'],
+    // (the wish-pool tile comes last, and is not asked for again on a pull)
+    firstLoadEnds: '/app/rule/getMake.do',
   },
   {
     name: 'the wish pool',
@@ -122,7 +133,7 @@ async function pullAndExpect(
   whilePulled?: () => Promise<unknown>,
 ) {
   asked.length = 0;
-  const last = page.waitForResponse((r) => new URL(r.url()).pathname === asks[asks.length - 1]);
+  const last = answerTo(page, asks[asks.length - 1]);
   await pullDown(page, target, pointer, { whilePulled });
   await last;
   expect(asked).toEqual(asks);
@@ -136,18 +147,26 @@ for (const row of lists) {
     page,
     seedPrefs,
   }) => {
+    const loaded = firstLoadsDone(page, row);
     await row.open(page, seedPrefs);
     const list = page.getByTestId(row.list);
     await expect(list).toBeVisible();
     await expect(list.getByText('我已经到底了~').or(list.getByText('退出登录'))).toBeAttached();
+    // (a tab opened by a tap is no navigation: the network going idle tells nothing there)
+    await loaded;
     await page.waitForLoadState('networkidle');
     const from = row.from?.(page) ?? list;
+    // The indicator is there only while the list is pulled.
+    const indicator = page.getByRole('progressbar', { name: '刷新' });
+    await expect(indicator).toHaveCount(0);
     const asked = apiRequests(page);
     await pullAndExpect(page, from, 'mouse', asked, row.asks);
-    await pullAndExpect(page, from, 'touch', asked, row.asks, () =>
-      page.screenshot({ path: `${shots}/pull-${row.list}.png` }),
-    );
+    await pullAndExpect(page, from, 'touch', asked, row.asks, async () => {
+      await expect(indicator).toBeVisible();
+      await page.screenshot({ path: `${shots}/pull-${row.list}.png` });
+    });
     await expect(list).toBeVisible();
+    await expect(indicator).toHaveCount(0);
   });
 }
 
@@ -163,20 +182,26 @@ for (const row of [
     seedPrefs,
   }) => {
     await server.fault({ path: row.fails, kind: '5xx', times: 2 });
+    const loaded = firstLoadsDone(page, row);
     await row.open(page, seedPrefs);
     const list = page.getByTestId(row.list);
     const loading = list.getByText('努力加载中~~~');
     await expect(loading).toBeVisible();
+    await loaded;
     await page.waitForLoadState('networkidle');
     await expect(page.getByTestId(row.grid)).toHaveCount(0);
     // The server's refusal is told by a toast over the placeholder; the pull starts once it has gone.
     const toast = page.getByText('服务器错误');
-    await expect(toast).toHaveCount(0);
+    const toastCameAndWent = async () => {
+      await expect(toast).toBeVisible();
+      await expect(toast).toHaveCount(0);
+    };
+    await toastCameAndWent();
     const asked = apiRequests(page);
     // The second load fails too: the placeholder stays, and still answers a pull.
     await pullAndExpect(page, loading, 'touch', asked, row.asks);
     await expect(loading).toBeVisible();
-    await expect(toast).toHaveCount(0);
+    await toastCameAndWent();
     await pullAndExpect(page, loading, 'mouse', asked, row.asks);
     await expect(loading).toHaveCount(0);
     await expect(page.getByTestId(row.grid).first()).toBeVisible();

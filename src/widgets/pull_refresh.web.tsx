@@ -27,15 +27,26 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The gesture of one list: what it pulls, where the list scrolls, what a pull past the mark calls. */
-function createPull(progressViewOffset: number) {
+/**
+ * The gesture of one list: what it pulls, where the list scrolls, what a pull past the mark calls.
+ * `setPulled` tells when the list leaves its rest and when it is back.
+ */
+function createPull(progressViewOffset: number, setPulled: (pulled: boolean) => void) {
   const pull = new Animated.Value(0);
   let content: HTMLElement | null = null;
   let onRefresh: (() => void) | undefined;
   const scrollTop = () => (content?.firstElementChild as HTMLElement | null)?.scrollTop ?? 1;
-  const settle = () => Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+  const settle = () =>
+    Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setPulled(false);
+    });
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_, g) => scrollTop() <= 0 && g.dy > 8 && g.dy > 2 * Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      // A pull that starts on the way back stops it there: unfinished, it leaves the indicator up.
+      pull.stopAnimation();
+      setPulled(true);
+    },
     onPanResponderMove: (_, g) => {
       // a mouse drag would otherwise select the text it passes over
       window.getSelection()?.removeAllRanges();
@@ -85,8 +96,11 @@ function createPull(progressViewOffset: number) {
  * release past the mark refreshes. Its indicator closes at once, as on phones.
  */
 export function PullRefresh({ onRefresh, progressViewOffset = 40, style, children }: Props) {
+  // At rest the indicator is not there at all: no spinner for screen readers to find, nothing in wait
+  // above the list's top.
+  const [pulled, setPulled] = useState(false);
   const [{ handlers, contentStyle, indicatorStyle, setContent, setOnRefresh }] = useState(() =>
-    createPull(progressViewOffset),
+    createPull(progressViewOffset, setPulled),
   );
   useEffect(() => setOnRefresh(onRefresh), [setOnRefresh, onRefresh]);
   return (
@@ -94,9 +108,11 @@ export function PullRefresh({ onRefresh, progressViewOffset = 40, style, childre
       <Animated.View ref={setContent} style={[styles.content, contentStyle]}>
         {children}
       </Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.indicator, indicatorStyle]}>
-        <ActivityIndicator color={Colours.accent} accessibilityLabel="刷新" />
-      </Animated.View>
+      {pulled && (
+        <Animated.View pointerEvents="none" style={[styles.indicator, indicatorStyle]}>
+          <ActivityIndicator color={Colours.accent} accessibilityLabel="刷新" />
+        </Animated.View>
+      )}
     </View>
   );
 }
