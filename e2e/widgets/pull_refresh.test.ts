@@ -50,7 +50,6 @@ const lists: Row[] = [
     name: 'the home tab',
     open: (page, seed) => openHomeLoggedIn(page, seed),
     list: 'home-list',
-    // (a drag that starts on the banners moves the carousel or the picture instead)
     from: (page) => page.getByText('折扣专区', { exact: true }),
     asks: ['/app/slideshow/list.do', '/app/category/list.do', '/app/notice/list.do'],
   },

@@ -87,6 +87,16 @@ export class DioUtils {
     DioUtils._singleton?._cookies?.clear();
   }
 
+  /** Fetches the HTTP client's code ahead of the first call (a chunk of its own on the web). */
+  static preload(): Promise<void> {
+    return import('./main_client').then(
+      () => undefined,
+      () => {
+        // The first call fetches it again.
+      },
+    );
+  }
+
   /** Test hook: drops the single instance; the next use builds a new one on `adapter`. */
   static resetForTests(adapter?: HttpAdapter): void {
     DioUtils._singleton = undefined;

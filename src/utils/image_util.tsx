@@ -92,6 +92,11 @@ export const ImageUtil = {
     return assetImage(assetSource(name), options);
   },
 
+  /** Fetches the network picture's code ahead of the first one shown. */
+  preloadNetworkImage(): Promise<void> {
+    return NetworkImage.preload();
+  },
+
   /** A network picture with the "header_bg" stand-in for no address, while loading and on failure. */
   loadNetworkImage(url?: string, options: NetworkImageOptions = {}): ReactElement {
     return networkImage(url, options.holderImg ?? 'header_bg', options);

@@ -25,6 +25,8 @@ export function NetworkImage({ url, alt, placeholder, width, height, fit }: Netw
       contentFit={fit}
       cachePolicy="disk"
       style={{ width, height }}
+      // A mouse drag on the picture pulls or scrolls what it is on, rather than dragging the picture away.
+      draggable={false}
       onError={() => setFailed(true)}
     />
   );

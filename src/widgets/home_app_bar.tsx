@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/res/colours';
@@ -14,8 +15,7 @@ export type HomeAppBarProps = {
   onPressed?: () => void;
 };
 
-/** The home tab's bar: the member's place at the left, the title, the "签到" pill at the right. */
-export function HomeAppBar({ backgroundColor, centerTitle, locationName, onPressed }: HomeAppBarProps) {
+function HomeAppBarView({ backgroundColor, centerTitle, locationName, onPressed }: HomeAppBarProps) {
   return (
     <AppBarFrame backgroundColor={backgroundColor} title={centerTitle} centerTitle={centerTitle !== ''}>
       <View style={styles.location} pointerEvents="none">
@@ -31,6 +31,9 @@ export function HomeAppBar({ backgroundColor, centerTitle, locationName, onPress
     </AppBarFrame>
   );
 }
+
+/** The home tab's bar: the member's place at the left, the title, the "签到" pill at the right. */
+export const HomeAppBar = memo(HomeAppBarView);
 
 const styles = StyleSheet.create({
   location: {

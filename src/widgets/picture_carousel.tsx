@@ -23,6 +23,18 @@ import { Colours } from '@/res/colours';
 /** One step every 6 s, each sliding for 600 ms. */
 const carouselStepMs = 6000;
 const carouselSlideMs = 600;
+/** The library waits this long after each slide has ended. */
+const carouselWaitMs = carouselStepMs - carouselSlideMs;
+
+/**
+ * The wait before the first slide: a whole one, or what is left of it when the first picture showed
+ * earlier (as the carousel's `still`). Never so short that the first slide ends before the carousel has
+ * gone over to the usual wait.
+ */
+function firstWait(shownSince: number | undefined): number {
+  if (shownSince === undefined) return carouselWaitMs;
+  return Math.min(carouselWaitMs, Math.max(carouselSlideMs, shownSince + carouselWaitMs - Date.now()));
+}
 
 const currentDot = 8;
 const otherDot = 5;
@@ -99,6 +111,8 @@ export type PictureCarouselProps<T> = {
   renderItem: CarouselRenderItem<T>;
   /** Stands in the carousel's place while its code is still to come (the web loads it as a chunk). */
   still?: ReactElement;
+  /** When (`Date.now()`) the first picture began to show, if before the carousel: the first step keeps time with it. */
+  shownSince?: number;
 };
 
 /**
@@ -106,9 +120,19 @@ export type PictureCarouselProps<T> = {
  * while it is dragged, a row of dots at the bottom centre. Vertical drags are left to the page's scroll.
  * Any render of the carousel restarts its autoplay, so callers keep their props stable.
  */
-export function PictureCarousel<T>({ data, width, height, renderItem }: PictureCarouselProps<T>) {
+export function PictureCarousel<T>({ data, width, height, renderItem, shownSince }: PictureCarouselProps<T>) {
   const progress = useSharedValue(0);
   const [shown] = useState(shownSlide);
+  const [firstStepWait] = useState(() => firstWait(shownSince));
+  // After the first slide every wait is a whole one (the new wait restarts the autoplay as it ends).
+  const [stepped, setStepped] = useState(false);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      shown.set(index);
+      setStepped(true);
+    },
+    [shown],
+  );
   const slide = useCallback<CarouselRenderItem<T>>(
     (info) => (
       <Slide index={info.index} shown={shown}>
@@ -125,12 +149,11 @@ export function PictureCarousel<T>({ data, width, height, renderItem }: PictureC
         style={{ width, height }}
         loop
         autoplay
-        // The library waits this long after each slide has ended.
-        autoplayInterval={carouselStepMs - carouselSlideMs}
+        autoplayInterval={stepped ? carouselWaitMs : firstStepWait}
         animation={{ type: 'timing', duration: carouselSlideMs }}
         progress={progress}
         onConfigurePanGesture={leaveVerticalToPage}
-        onSnapToItem={shown.set}
+        onSnapToItem={onSnapToItem}
       />
       <View pointerEvents="none" style={styles.dots}>
         {data.map((_, i) => (

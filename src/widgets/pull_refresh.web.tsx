@@ -27,6 +27,17 @@ type Props = {
   children?: ReactNode;
 };
 
+/** The click that a mouse's release makes ends the pull: it does not press what the pull began on. */
+function swallowClickOfRelease(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  // (the click comes in the same task as the release, if at all)
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 /**
  * The gesture of one list: what it pulls, where the list scrolls, what a pull past the mark calls.
  * `setPulled` tells when the list leaves its rest and when it is back.
@@ -53,6 +64,7 @@ function createPull(progressViewOffset: number, setPulled: (pulled: boolean) => 
       pull.setValue(damped(g.dy));
     },
     onPanResponderRelease: (_, g) => {
+      swallowClickOfRelease();
       if (damped(g.dy) >= pullToRefresh) onRefresh?.();
       settle();
     },

@@ -1,4 +1,6 @@
+import { DioUtils } from '@/http/dio_utils';
 import { lazyPage } from '@/routers/lazy_page';
+import { ImageUtil } from '@/utils/image_util';
 
 // What other features use of home: the controller and states the splash walks start-up with, and the
 // home tab of the main screen.
@@ -12,5 +14,12 @@ export {
   type HomeState,
 } from './home_state';
 
-/** The home tab; its code is a chunk of its own on the web (its banner's carousel comes later, see HomeBanner). */
-export const HomePage = lazyPage(() => import('./home_page').then((m) => ({ default: m.HomePage })));
+/**
+ * The home tab; its code is a chunk of its own on the web (its banner's carousel comes later, see
+ * HomeBanner). The code of what it uses at once, the HTTP client and the network picture, comes with it.
+ */
+export const HomePage = lazyPage(() =>
+  Promise.all([import('./home_page'), DioUtils.preload(), ImageUtil.preloadNetworkImage()]).then(([m]) => ({
+    default: m.HomePage,
+  })),
+);

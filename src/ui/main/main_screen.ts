@@ -1,3 +1,2 @@
-// What the main screen's chunk gives: the page, and the fetch of the tab it opens on.
+// What the main screen's chunk gives.
 export { MainPage } from './main_page';
-export { preloadFirstTab } from './main_tabs';

@@ -11,11 +11,6 @@ type Icon = { name: AssetName; width: number; height: number };
 
 export type MainTab = { title: string; icon: Icon; selectedIcon: Icon; page: ReactElement };
 
-/** Fetches the code of the tab the main screen opens on. */
-export function preloadFirstTab(): Promise<void> {
-  return HomePage.preload();
-}
-
 /** The four tabs, each page in a controller scope of its own. */
 export function createMainTabs(isLogin: boolean): MainTab[] {
   // The exchange tab's values outlive its visits: they last as long as these tabs, the main screen's.

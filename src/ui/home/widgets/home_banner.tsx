@@ -41,28 +41,94 @@ function BannerPage({ banner, width }: { banner: Banner; width: number }) {
   );
 }
 
-/** How long the first banner stands still on the web before the carousel's code is fetched. */
-export const STILL_BANNER_MS = 1500;
+/** How long the first banner stands still on the web before the carousel's code is fetched unasked. */
+export const STILL_BANNER_MS = 4000;
+
+// However a pointer leaves: a mouse button let go or a finger lifted anywhere, a cancelled touch.
+const releases = ['pointerup', 'touchend', 'touchcancel'] as const;
+// The click that a release makes comes after it, to the still banner.
+const CLICK_AFTER_RELEASE_MS = 300;
+
+type CarouselSwap = {
+  /** Whether the carousel is in the still first banner's place. */
+  swapped: boolean;
+  /** When the still first banner showed. */
+  since?: number;
+  /** For the still banner: a pointer that comes down on it asks for the carousel. */
+  onPointerDown?: () => void;
+};
 
 /**
- * The web fetches the carousel's code (the gesture and animation libraries) only after the tab's first
- * pictures had the network to themselves: when idle, `STILL_BANNER_MS` after the tab drew (the first step
- * is 6 s away). Phones have the code at once.
+ * The web fetches the carousel's code (the gesture and animation libraries) only when it is first
+ * needed: once a pointer that came down on the still first banner has left, or `STILL_BANNER_MS` after
+ * that banner showed (when idle; its first step is due 6 s after it showed). Neither the code's arrival
+ * nor the carousel's taking the banner's place happens while a pointer is down, so that a tap or a pull
+ * begun on the still banner ends as it began. Phones have the code at once.
  */
-function useCarouselWanted(): boolean {
-  const [wanted, setWanted] = useState(Platform.OS !== 'web');
+function useCarouselSwap(shown: boolean): CarouselSwap {
+  // Set once the carousel takes the still banner's place, with the moment that banner showed.
+  const [carousel, setCarousel] = useState<{ since?: number } | undefined>(
+    Platform.OS === 'web' ? undefined : {},
+  );
+  const [swap] = useState(() => {
+    let since: number | undefined;
+    let held = false;
+    let wanted = false;
+    let loading = false;
+    let loaded = false;
+    let swapped = false;
+    const trySwap = () => {
+      if (swapped || !loaded || held) return;
+      swapped = true;
+      setCarousel({ since });
+    };
+    // The code's arrival redraws the banner's pictures: not while a pointer is down on them.
+    const tryLoad = () => {
+      if (loading || !wanted || held) return;
+      loading = true;
+      void PictureCarousel.preload().then(() => {
+        loaded = true;
+        trySwap();
+      });
+    };
+    const release = () => {
+      held = false;
+      for (const type of releases) window.removeEventListener(type, release, true);
+      setTimeout(() => {
+        tryLoad();
+        trySwap();
+      }, CLICK_AFTER_RELEASE_MS);
+    };
+    return {
+      shown() {
+        since ??= Date.now();
+      },
+      want() {
+        wanted = true;
+        tryLoad();
+      },
+      hold() {
+        wanted = true;
+        if (held) return;
+        held = true;
+        for (const type of releases) window.addEventListener(type, release, true);
+      },
+    };
+  });
+  const swapped = carousel !== undefined;
   useEffect(() => {
-    if (wanted) return undefined;
+    if (swapped || !shown) return undefined;
+    swap.shown();
     let cancelIdle = () => {};
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => setWanted(true));
+      cancelIdle = whenIdle(swap.want);
     }, STILL_BANNER_MS);
     return () => {
       clearTimeout(timer);
       cancelIdle();
     };
-  }, [wanted]);
-  return wanted;
+  }, [swapped, shown, swap]);
+  return { swapped, since: carousel?.since, onPointerDown: swapped ? undefined : swap.hold };
 }
 
 /**
@@ -72,7 +138,7 @@ function useCarouselWanted(): boolean {
  */
 function HomeBannerView({ banners, awaiting = false }: { banners?: Banner[]; awaiting?: boolean }) {
   const { width } = useWindowDimensions();
-  const carouselWanted = useCarouselWanted();
+  const carousel = useCarouselSwap((banners?.length ?? 0) > 0);
   const renderItem = useCallback(
     ({ item }: CarouselRenderItemInfo<Banner>) => <BannerPage banner={item} width={width} />,
     [width],
@@ -86,14 +152,15 @@ function HomeBannerView({ banners, awaiting = false }: { banners?: Banner[]; awa
     </View>
   );
   return (
-    <View testID="home-banner" style={{ height: BANNER_HEIGHT }}>
-      {carouselWanted ? (
+    <View testID="home-banner" style={{ height: BANNER_HEIGHT }} onPointerDown={carousel.onPointerDown}>
+      {carousel.swapped ? (
         <PictureCarousel
           data={banners}
           width={width}
           height={BANNER_HEIGHT}
           renderItem={renderItem}
           still={still}
+          shownSince={carousel.since}
         />
       ) : (
         still

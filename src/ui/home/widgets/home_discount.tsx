@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Category } from '@/entity/home/category';
@@ -61,8 +62,7 @@ function CategoryTile({ category, size }: { category: Category; size: number }) 
   );
 }
 
-/** The discount zone: a two-column grid of categories, or the loading placeholder. */
-export function HomeDiscount({ categories }: { categories?: Category[] }) {
+function HomeDiscountView({ categories }: { categories?: Category[] }) {
   const { width } = useWindowDimensions();
   const size = (width - INSET_X * 2 - GAP) / 2;
   return (
@@ -83,6 +83,10 @@ export function HomeDiscount({ categories }: { categories?: Category[] }) {
     </View>
   );
 }
+
+/** The discount zone: a two-column grid of categories, or the loading placeholder. */
+// A rebuild of the home page for another section's answer leaves the grid as it is.
+export const HomeDiscount = memo(HomeDiscountView);
 
 const styles = StyleSheet.create({
   grid: {

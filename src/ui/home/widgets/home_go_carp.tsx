@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { NavTabEvent } from '@/event/event';
@@ -7,8 +8,7 @@ import { ImageUtil } from '@/utils/image_util';
 
 const INSET_X = 12;
 
-/** The way to the draws: switches the main screen to its draws tab. */
-export function HomeGoCarp() {
+function HomeGoCarpView() {
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -23,6 +23,9 @@ export function HomeGoCarp() {
     </Pressable>
   );
 }
+
+/** The way to the draws: switches the main screen to its draws tab. */
+export const HomeGoCarp = memo(HomeGoCarpView);
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: INSET_X, marginVertical: 10 },

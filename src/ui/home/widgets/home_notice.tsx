@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notice } from '@/entity/home/notice';
@@ -57,8 +58,7 @@ function NoticeItem({ notice }: { notice: Notice }) {
   );
 }
 
-/** The campus news: the notices and an end line, or the loading placeholder. */
-export function HomeNotice({ notices }: { notices?: Notice[] }) {
+function HomeNoticeView({ notices }: { notices?: Notice[] }) {
   return (
     <View testID="home-notices" style={styles.panel}>
       <HomeSectionTitle title="校园新闻" />
@@ -75,6 +75,10 @@ export function HomeNotice({ notices }: { notices?: Notice[] }) {
     </View>
   );
 }
+
+/** The campus news: the notices and an end line, or the loading placeholder. */
+// A rebuild of the home page for another section's answer leaves the news as they are.
+export const HomeNotice = memo(HomeNoticeView);
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colours.white, marginTop: 10, marginBottom: 50, paddingTop: 20 },
