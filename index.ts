@@ -1,3 +1,5 @@
 import { main } from './src/main';
+import { inStartTask } from './src/utils/start_task';
 
-main();
+// (a closure: on the web the app's code is then evaluated in that task too)
+inStartTask(() => main());

@@ -127,6 +127,9 @@ test('of the home carousel only the banner on screen is a Tab stop, also after i
   await logIn(page, seedPrefs, { is_privacy: true });
   await page.goto('/main');
   const banners = page.locator('[data-testid^="home-banner-page-"]');
+  // The carousel takes the place of the still first banner a few seconds after it showed.
+  await expect(banners.first()).toBeVisible();
+  await page.clock.runFor(5_000);
   await expect.poll(() => banners.count()).toBeGreaterThan(1);
   /** The banners that can take the focus, and whether each fills the carousel's window. */
   const reachable = () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc';
@@ -132,12 +132,15 @@ export function HomePage() {
       loadSections(bloc);
       bloc.add(new VersionEvent());
     } else if (state instanceof HomeBannerState) {
-      setBanners(state.data);
-      setBannersAnswered(true);
+      // A section's answer is drawn as a transition: its rendering gives way to the browser in between.
+      startTransition(() => {
+        setBanners(state.data);
+        setBannersAnswered(true);
+      });
     } else if (state instanceof HomeCategoryListState) {
-      setCategories(state.data);
+      startTransition(() => setCategories(state.data));
     } else if (state instanceof NoticeListState) {
-      setNotices(state.data);
+      startTransition(() => setNotices(state.data));
     } else if (state instanceof VersionState && !versionDialogShown.current) {
       versionDialogShown.current = true;
       const version = state.data ?? {};
