@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colours } from '@/res/colours';
+import { raiseTapShield } from '@/routers/tap_shield';
 
 /** How far a pull must go (after damping) before its release refreshes. */
 const pullToRefresh = 60;
@@ -26,17 +27,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-/** The click that a mouse's release makes ends the pull: it does not press what the pull began on. */
-function swallowClickOfRelease(): void {
-  const swallow = (e: Event) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  window.addEventListener('click', swallow, { capture: true, once: true });
-  // (the click comes in the same task as the release, if at all)
-  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-}
 
 /**
  * The gesture of one list: what it pulls, where the list scrolls, what a pull past the mark calls.
@@ -64,7 +54,8 @@ function createPull(progressViewOffset: number, setPulled: (pulled: boolean) => 
       pull.setValue(damped(g.dy));
     },
     onPanResponderRelease: (_, g) => {
-      swallowClickOfRelease();
+      // the click of a mouse's release ends the pull: it does not press what the pull began on
+      raiseTapShield();
       if (damped(g.dy) >= pullToRefresh) onRefresh?.();
       settle();
     },
