@@ -22,13 +22,25 @@ export function compressAnswers(app: FastifyInstance): void {
   });
 }
 
-/** The web export at `dir`: its hashed folders immutable for a year, the rest (index.html) revalidated. */
+/** The `.br` and `.gz` copies are only ever the encoding of their plain file, never files of their own. */
+const notACompressedCopy = (pathname: string) => !/\.(br|gz)$/i.test(pathname);
+
+/**
+ * The web export at `dir`: its hashed folders immutable for a year, the rest (index.html) revalidated. Its
+ * pages may be framed by the app's own origin only, so that no other page can lay itself over them.
+ */
 export function hostWebExport(app: FastifyInstance, dir: string): void {
+  app.addHook('onSend', async (_req, reply) => {
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
+    reply.header('content-security-policy', "frame-ancestors 'self'");
+    reply.header('x-frame-options', 'SAMEORIGIN');
+  });
   for (const prefix of HASHED_FOLDERS) {
     app.register(fastifyStatic, {
       root: path.join(dir, prefix),
       prefix,
       preCompressed: true,
+      allowedPath: notACompressedCopy,
       immutable: true,
       maxAge: '365d',
       decorateReply: false,
@@ -38,6 +50,7 @@ export function hostWebExport(app: FastifyInstance, dir: string): void {
     root: dir,
     prefix: '/',
     preCompressed: true,
+    allowedPath: notACompressedCopy,
     cacheControl: false,
     // ETag and Last-Modified stay, so a revalidation costs a 304.
     setHeaders: (reply) => reply.header('cache-control', 'no-cache'),

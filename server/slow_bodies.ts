@@ -1,0 +1,48 @@
+// A request body that trickles in holds its connection for as long as the sender likes. Judged on its
+// average rate rather than on a fixed time, so that a large upload over a slow but working link (an
+// avatar from a phone) still gets through while a body sent a byte at a time does not.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendEnvelope } from './envelope';
+
+export interface BodyFloor {
+  /** How long a body may take before its rate is judged. */
+  afterMs: number;
+  /** The least average rate from the start of the body on. */
+  bytesPerSecond: number;
+}
+
+export const BODY_FLOOR: BodyFloor = { afterMs: 30_000, bytesPerSecond: 1024 };
+
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+function tooSlow(req: FastifyRequest, reply: FastifyReply): void {
+  const socket = req.raw.socket;
+  if (reply.sent) return void socket.destroy();
+  reply.raw.once('finish', () => socket.destroy());
+  sendEnvelope(req, reply.header('connection', 'close'), 408, { type: 408, info: '请求超时' });
+}
+
+export function endSlowBodies(app: FastifyInstance, floor: BodyFloor): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const socket = req.raw.socket;
+    // bytes the socket has read, the head included: only what comes after it counts
+    if (req.raw.complete || !hasBody(req) || typeof socket?.bytesRead !== 'number') return;
+    const began = Date.now();
+    const before = socket.bytesRead;
+    let timer: NodeJS.Timeout | undefined;
+    const judge = () => {
+      if (req.raw.complete || socket.destroyed) return;
+      const received = socket.bytesRead - before;
+      const due = began + Math.max(floor.afterMs, (received / floor.bytesPerSecond) * 1000);
+      const wait = due - Date.now();
+      if (wait > 0) timer = setTimeout(judge, wait);
+      else tooSlow(req, reply);
+    };
+    timer = setTimeout(judge, floor.afterMs);
+    req.raw.once('close', () => clearTimeout(timer));
+  });
+}
