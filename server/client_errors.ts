@@ -33,7 +33,11 @@ export function answerClientError(error: Error & { code?: string }, socket: Dupl
 export function answerIncompleteHeads(app: FastifyInstance): void {
   app.server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
     const body = JSON.stringify({ type: 417, info: '不支持的 Expect 请求头' } satisfies Envelope);
-    res.writeHead(417, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+    res.writeHead(417, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+      connection: 'close',
+    });
     res.end(body);
   });
   app.addHook('onRequest', async (req, reply) => {

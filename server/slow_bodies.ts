@@ -27,12 +27,18 @@ function tooSlow(req: FastifyRequest, reply: FastifyReply): void {
 }
 
 export function endSlowBodies(app: FastifyInstance, floor: BodyFloor): void {
+  // What a connection had read when its last answer went; the next request's bytes are counted from there,
+  // its head included (at most a few KB, Node's limit), since the parser may have read into the body already.
+  const answered = new WeakMap<object, number>();
+  app.addHook('onResponse', async (req) => {
+    const socket = req.raw.socket;
+    if (typeof socket?.bytesRead === 'number') answered.set(socket, socket.bytesRead);
+  });
   app.addHook('onRequest', async (req, reply) => {
     const socket = req.raw.socket;
-    // bytes the socket has read, the head included: only what comes after it counts
     if (req.raw.complete || !hasBody(req) || typeof socket?.bytesRead !== 'number') return;
     const began = Date.now();
-    const before = socket.bytesRead;
+    const before = answered.get(socket) ?? 0;
     let timer: NodeJS.Timeout | undefined;
     const judge = () => {
       if (req.raw.complete || socket.destroyed) return;

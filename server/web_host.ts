@@ -22,6 +22,22 @@ export function compressAnswers(app: FastifyInstance): void {
   });
 }
 
+const RANGE_SPEC = /^(?:(\d+)-(\d*)|-\d+)$/;
+
+/** Whether a Range header reads as byte ranges at all; one that does not is ignored, as HTTP says. */
+function readableRange(header: string): boolean {
+  if (!header.startsWith('bytes=')) return false;
+  return header
+    .slice('bytes='.length)
+    .split(',')
+    .every((spec) => {
+      const match = RANGE_SPEC.exec(spec.trim());
+      return (
+        match !== null && (match[2] === undefined || match[2] === '' || Number(match[1]) <= Number(match[2]))
+      );
+    });
+}
+
 /** The `.br` and `.gz` copies are only ever the encoding of their plain file, never files of their own. */
 const notACompressedCopy = (pathname: string) => !/\.(br|gz)$/i.test(pathname);
 
@@ -30,6 +46,11 @@ const notACompressedCopy = (pathname: string) => !/\.(br|gz)$/i.test(pathname);
  * pages may be framed by the app's own origin only, so that no other page can lay itself over them.
  */
 export function hostWebExport(app: FastifyInstance, dir: string): void {
+  // the file server would answer an unreadable range as one past the end (416)
+  app.addHook('onRequest', async (req) => {
+    const range = req.raw.headers.range;
+    if (range !== undefined && !readableRange(range)) delete req.raw.headers.range;
+  });
   app.addHook('onSend', async (_req, reply) => {
     if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
     reply.header('content-security-policy', "frame-ancestors 'self'");
