@@ -82,6 +82,9 @@ describe('session lifetime', () => {
     }
     expect((await user({ cookie: other })).body.type).toBe(200);
     expect((await user({ headers: bearer(otherToken) })).body.data).toMatchObject({ id: 2 });
+    // a logout that carries only a token ends the session that minted it
+    await call(app, 'POST', '/app/login/logout.do', { headers: bearer(otherToken) });
+    expect((await user({ cookie: other })).body.type).toBe(302);
     expect((await call(app, 'POST', '/app/login/logout.do')).body.type).toBe(200);
   });
 
