@@ -25,7 +25,7 @@ import { requestMember } from './sessions';
 import { BODY_FLOOR, endSlowBodies, type BodyFloor } from './slow_bodies';
 import { createState } from './fixtures/seed';
 import type { State } from './state';
-import { compressAnswers, hostWebExport } from './web_host';
+import { compressAnswers, hostWebExport, ignoreUnreadableRanges } from './web_host';
 
 export interface ServerOptions {
   /** Adjusts the freshly seeded state (also after a reset). */
@@ -119,6 +119,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
   answerIncompleteHeads(app);
   endSlowBodies(app, opts.bodyFloor ?? BODY_FLOOR);
+  ignoreUnreadableRanges(app);
   compressAnswers(app);
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
   // Never the request's Host header: whoever sends the request would choose where pictures load from.

@@ -38,6 +38,14 @@ function readableRange(header: string): boolean {
     });
 }
 
+/** Files are sent whole for a Range that is no byte range; the file server would answer it as one past the end. */
+export function ignoreUnreadableRanges(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req) => {
+    const range = req.raw.headers.range;
+    if (range !== undefined && !readableRange(range)) delete req.raw.headers.range;
+  });
+}
+
 /** The `.br` and `.gz` copies are only ever the encoding of their plain file, never files of their own. */
 const notACompressedCopy = (pathname: string) => !/\.(br|gz)$/i.test(pathname);
 
@@ -46,11 +54,6 @@ const notACompressedCopy = (pathname: string) => !/\.(br|gz)$/i.test(pathname);
  * pages may be framed by the app's own origin only, so that no other page can lay itself over them.
  */
 export function hostWebExport(app: FastifyInstance, dir: string): void {
-  // the file server would answer an unreadable range as one past the end (416)
-  app.addHook('onRequest', async (req) => {
-    const range = req.raw.headers.range;
-    if (range !== undefined && !readableRange(range)) delete req.raw.headers.range;
-  });
   app.addHook('onSend', async (_req, reply) => {
     if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
     reply.header('content-security-policy', "frame-ancestors 'self'");

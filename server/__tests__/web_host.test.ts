@@ -128,6 +128,12 @@ describe('API answers', () => {
     expect(JSON.parse(decode[encoding](res.rawPayload).toString())).toEqual(plain.json());
   });
 
+  it('pictures, too, are sent whole for a range they cannot read', async () => {
+    const whole = await app.inject({ url: '/img/banner_1.png' });
+    const res = await app.inject({ url: '/img/banner_1.png', headers: { range: 'bytes=abc' } });
+    expect([res.statusCode, res.rawPayload.equals(whole.rawPayload)]).toEqual([200, true]);
+  });
+
   it('below the threshold go as they are', async () => {
     const res = await app.inject({ url: '/app/unknown.do', headers: { 'accept-encoding': 'br, gzip' } });
     expect(res.headers['content-encoding']).toBeUndefined();
