@@ -7,8 +7,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Api } from './api';
-import { answerClientError } from './client_errors';
-import { refuseCrossSite } from './cross_site';
+import { answerClientError, answerIncompleteHeads } from './client_errors';
+import { refuseOtherOrigins } from './cross_site';
 import { Refusal, sendEnvelope } from './envelope';
 import { applyFault, Faults, type Fault } from './faults';
 import { carpRoutes } from './routes/carp';
@@ -22,9 +22,10 @@ import { payRoutes } from './routes/pay';
 import { simVendorRoutes } from './routes/sim_vendors';
 import { testRoutes } from './routes/test_routes';
 import { requestMember } from './sessions';
+import { BODY_FLOOR, endSlowBodies, type BodyFloor } from './slow_bodies';
 import { createState } from './fixtures/seed';
 import type { State } from './state';
-import { compressAnswers, hostWebExport } from './web_host';
+import { compressAnswers, hostWebExport, ignoreUnreadableRanges } from './web_host';
 
 export interface ServerOptions {
   /** Adjusts the freshly seeded state (also after a reset). */
@@ -47,6 +48,8 @@ export interface ServerOptions {
   clock?: () => Date;
   /** Where verification codes are written; the server log by default. */
   logLine?: (line: string) => void;
+  /** The least rate of a request body (tests shorten its window). */
+  bodyFloor?: BodyFloor;
 }
 
 declare module 'fastify' {
@@ -75,14 +78,20 @@ function validationMessage(error: FastifyError): string {
   return name ? `参数 ${name} 格式错误` : '参数错误';
 }
 
-const clientErrors: Record<string, string> = {
+/** Refusals of the avatar upload that the app shows: answered as the API's own, with HTTP 400. */
+const uploadRefusals: Record<string, string> = {
   FST_REQ_FILE_TOO_LARGE: `图片不能超过${AVATAR_BYTES / 1024 / 1024}MB`,
   FST_FILES_LIMIT: '只能上传一张图片',
   FST_PARTS_LIMIT: '表单项过多',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求体类型',
-  FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
   FST_INVALID_MULTIPART_CONTENT_TYPE: '请以表单上传',
 };
+
+/** The framework's own refusals keep its status (415, 413, 416, ...). */
+const frameworkRefusals: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求体类型',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
+};
+const statusRefusals: Record<number, string> = { 416: '请求的范围无效' };
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const clock = opts.clock ?? (() => new Date());
@@ -105,7 +114,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     frameworkErrors: (_error, req, reply) =>
       sendEnvelope(req, reply, 400, { type: 400, info: '请求地址无效' }),
     clientErrorHandler: answerClientError,
+    // answered in the envelope by answerIncompleteHeads, not by Node with an empty body
+    http: { requireHostHeader: false },
   });
+  answerIncompleteHeads(app);
+  endSlowBodies(app, opts.bodyFloor ?? BODY_FLOOR);
+  ignoreUnreadableRanges(app);
   compressAnswers(app);
   app.register(multipart, { limits: { fileSize: AVATAR_BYTES, files: 1, fields: 10, parts: 20 } });
   // Never the request's Host header: whoever sends the request would choose where pictures load from.
@@ -123,7 +137,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  const crossSite = refuseCrossSite(app, ['/app/', '/apps/', '/__test/', '/sim/']);
+  const otherOrigins = refuseOtherOrigins(app, ['/app/', '/apps/', '/__test/', '/sim/']);
 
   if (faults.all().length > 0 || withTestRoutes) {
     app.addHook('onRequest', async (req, reply) => {
@@ -147,7 +161,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
   app.post('/app/login/refreshToken.do', async (req, reply) => {
     const now = Math.floor(clock().getTime() / 1000);
-    const token = refreshToken(state, requestMember(state, req, now), req.body, now);
+    const token = refreshToken(state, req, req.body, now);
     if (!token) return sendEnvelope(req, reply, 401, { type: 401, info: '登录已失效' });
     return reply
       .type('application/json; charset=utf-8')
@@ -178,7 +192,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
 
   app.setNotFoundHandler((req, reply) => {
-    const refused = crossSite.refusedUnrouted(req, reply);
+    const refused = otherOrigins.refusedUnrouted(req, reply);
     if (refused) return refused;
     const url = req.url.split('?')[0];
     const methods = api.known.get(url);
@@ -200,9 +214,17 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (error instanceof Refusal)
       return sendEnvelope(req, reply, error.status, { type: error.type, info: error.info });
     if (error.validation) return sendEnvelope(req, reply, 400, { type: 400, info: validationMessage(error) });
+    const upload = uploadRefusals[error.code];
+    if (upload) return sendEnvelope(req, reply, 400, { type: 400, info: upload });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return sendEnvelope(req, reply, 400, { type: 400, info: clientErrors[error.code] ?? '请求无效' });
+      // a range past the end names the file's length, as the framework's answer would
+      const range = (error as { headers?: Record<string, string> }).headers?.['Content-Range'];
+      if (range) reply.header('content-range', range);
+      return sendEnvelope(req, reply, status, {
+        type: status,
+        info: frameworkRefusals[error.code] ?? statusRefusals[status] ?? '请求无效',
+      });
     }
     console.error(`${req.method} ${req.url.split('?')[0]} failed: ${error.message}`);
     return sendEnvelope(req, reply, 500, { type: 500, info: '服务器错误' });

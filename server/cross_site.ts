@@ -1,16 +1,26 @@
-// Refuses API requests that a page of another site made the browser send (a link, a form, a picture):
-// the browser says so in Sec-Fetch-Site. The app's own page says same-origin; phones send nothing.
+// Only the app's own page may act: API requests that a page of any other origin made the browser send (a
+// link, a form, a picture, a fetch) are refused. The browser names the sender in Sec-Fetch-Site; a sibling
+// port or subdomain is "same-site" and carries the SameSite cookie, so only "same-origin" and "none" (an
+// address typed by the user) pass. A browser without fetch metadata still sends Origin on what a page
+// posts; phones send neither header.
 // The judgement falls on the route the router chose, never on how the address was spelt: the router
 // decodes escapes and reads absolute addresses, so the raw address says little about what gets served.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendEnvelope } from './envelope';
 
-function fromOtherSite(req: FastifyRequest): boolean {
-  const site = req.headers['sec-fetch-site'];
-  return (Array.isArray(site) ? site.join(',') : (site ?? ''))
-    .split(',')
-    .some((value) => value.trim().toLowerCase() === 'cross-site');
+const OWN_SITE_VALUES = new Set(['same-origin', 'none']);
+
+function headerValues(value: string | string[] | undefined): string[] | undefined {
+  if (value === undefined) return undefined;
+  return (Array.isArray(value) ? value.join(',') : value).split(',').map((v) => v.trim().toLowerCase());
+}
+
+function fromOtherOrigin(req: FastifyRequest): boolean {
+  const site = headerValues(req.headers['sec-fetch-site']);
+  if (site !== undefined) return site.some((value) => !OWN_SITE_VALUES.has(value));
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== req.server.publicOrigin();
 }
 
 /**
@@ -35,18 +45,18 @@ function unroutedPath(req: FastifyRequest): string {
   return decoded.replace(/\/{2,}/g, '/');
 }
 
-export function refuseCrossSite(app: FastifyInstance, prefixes: string[]) {
+export function refuseOtherOrigins(app: FastifyInstance, prefixes: string[]) {
   const guarded = (path: string) => prefixes.some((p) => path.startsWith(p));
   // Runs after routing; a request no route took is judged by `refusedUnrouted` where it is answered.
   app.addHook('onRequest', async (req, reply) => {
     const route = req.routeOptions.url;
-    if (route === undefined || !guarded(route) || !fromOtherSite(req)) return;
+    if (route === undefined || !guarded(route) || !fromOtherOrigin(req)) return;
     return refuse(req, reply);
   });
   return {
-    /** Answers a request that no route took, when it came from another site for a guarded path. */
+    /** Answers a request that no route took, when another origin sent it for a guarded path. */
     refusedUnrouted(req: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
-      if (!fromOtherSite(req) || !guarded(unroutedPath(req))) return undefined;
+      if (!fromOtherOrigin(req) || !guarded(unroutedPath(req))) return undefined;
       return refuse(req, reply);
     },
   };

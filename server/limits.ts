@@ -1,5 +1,6 @@
-// Limits on guessing, per phone number: how often a code is sent, how many wrong codes a day, and a pause
-// after repeated wrong passwords. Kept per server, in memory, like the rest of its state.
+// Limits on guessing: per phone number, how often a code is sent, how many wrong codes a day, and a pause
+// after repeated wrong passwords; per client address, a pause after repeated failed identity logins. Kept
+// per server, in memory, like the rest of its state.
 import { Refusal } from './envelope';
 
 const DAY = 24 * 60 * 60;
@@ -7,7 +8,7 @@ const DAY = 24 * 60 * 60;
 const CODE_INTERVAL = 30;
 const CODES_A_DAY = 10;
 const WRONG_CODES_A_DAY = 10;
-const FREE_WRONG_PASSWORDS = 5;
+const FREE_FAILURES = 5;
 const FIRST_PAUSE = 60;
 const LONGEST_PAUSE = 60 * 60;
 /** Keys are forgotten a day after their last event; the maps are swept at most this often. */
@@ -33,20 +34,56 @@ class LastDay {
   }
 }
 
-interface WrongPasswords {
+interface Failures {
   count: number;
-  /** No login of the number before this moment. */
+  /** Nothing is tried for the key before this moment. */
   until: number;
   last: number;
+}
+
+/**
+ * Failures per key: from the fifth on, each one pauses the key, twice as long as the one before (at most
+ * an hour). A key is forgotten a day after its last failure.
+ */
+class Pauses {
+  private readonly failures = new Map<string, Failures>();
+  private swept = 0;
+
+  paused(key: string, now: number): boolean {
+    const entry = this.failures.get(key);
+    return entry !== undefined && now < entry.until;
+  }
+
+  fail(key: string, now: number): void {
+    this.sweep(now);
+    const entry = this.failures.get(key) ?? { count: 0, until: 0, last: now };
+    entry.count++;
+    entry.last = now;
+    const beyond = entry.count - FREE_FAILURES;
+    if (beyond >= 0) entry.until = now + Math.min(FIRST_PAUSE * 2 ** Math.min(beyond, 30), LONGEST_PAUSE);
+    this.failures.set(key, entry);
+  }
+
+  clear(key: string): void {
+    this.failures.delete(key);
+  }
+
+  private sweep(now: number): void {
+    if (now - this.swept < SWEEP_EVERY) return;
+    this.swept = now;
+    for (const [key, entry] of this.failures) {
+      if (now - entry.last >= DAY && now >= entry.until) this.failures.delete(key);
+    }
+  }
 }
 
 export class Limits {
   private readonly codesSent = new LastDay();
   private readonly wrongCodes = new LastDay();
-  private readonly passwords = new Map<string, WrongPasswords>();
+  private readonly passwords = new Pauses();
+  private readonly identities = new Pauses();
   /** The last password check of each number still running or waiting. */
   private readonly inLine = new Map<string, Promise<void>>();
-  private passwordsSwept = 0;
 
   /** Counts a code about to be sent to `phone`, or refuses while the last is recent or the day's are used. */
   sendCode(phone: string, now: number): void {
@@ -80,11 +117,10 @@ export class Limits {
     this.inLine.set(phone, tail);
     try {
       await before;
-      const entry = this.passwords.get(phone);
-      if (entry && now < entry.until) throw new Refusal('密码错误过多，请稍后再试');
+      if (this.passwords.paused(phone, now)) throw new Refusal('密码错误过多，请稍后再试');
       const right = await verify();
-      if (right) this.passwords.delete(phone);
-      else this.wrongPassword(phone, now);
+      if (right) this.passwords.clear(phone);
+      else this.passwords.fail(phone, now);
       return right;
     } finally {
       done();
@@ -92,26 +128,21 @@ export class Limits {
     }
   }
 
-  private wrongPassword(phone: string, now: number): void {
-    this.sweepPasswords(now);
-    const entry = this.passwords.get(phone) ?? { count: 0, until: 0, last: now };
-    entry.count++;
-    entry.last = now;
-    const beyond = entry.count - FREE_WRONG_PASSWORDS;
-    if (beyond >= 0) entry.until = now + Math.min(FIRST_PAUSE * 2 ** Math.min(beyond, 30), LONGEST_PAUSE);
-    this.passwords.set(phone, entry);
-  }
-
   /** A reset by code proves the number: its count starts again. */
   passwordProved(phone: string): void {
-    this.passwords.delete(phone);
+    this.passwords.clear(phone);
   }
 
-  private sweepPasswords(now: number): void {
-    if (now - this.passwordsSwept < SWEEP_EVERY) return;
-    this.passwordsSwept = now;
-    for (const [phone, entry] of this.passwords) {
-      if (now - entry.last >= DAY && now >= entry.until) this.passwords.delete(phone);
-    }
+  /** Before an identity login from `address`: refused, a right identity too, during a pause. */
+  checkIdentity(address: string, now: number): void {
+    if (this.identities.paused(address, now)) throw new Refusal('登录失败次数过多，请稍后再试');
+  }
+
+  /**
+   * A failed identity login from `address`. A success does not clear the count: whoever succeeds from an
+   * address need not be whoever failed there, and a guesser could clear it with an identity of its own.
+   */
+  identityFailed(address: string, now: number): void {
+    this.identities.fail(address, now);
   }
 }

@@ -1,4 +1,5 @@
-// Cookie sessions with an idle lifetime, bearer tokens, and their ends: logout, password reset.
+// Cookie sessions with an idle lifetime, bearer tokens that belong to the session that minted them, and
+// their ends: logout, password reset.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -22,7 +23,8 @@ function sweep(state: State, now: number): void {
   swept.set(state, now);
   for (const [sid, s] of state.sessions)
     if (now - s.lastSeen >= SESSION_IDLE_SECONDS) state.sessions.delete(sid);
-  for (const [token, t] of state.tokens) if (t.expires <= now) state.tokens.delete(token);
+  for (const [token, t] of state.tokens)
+    if (t.expires <= now || !state.sessions.has(t.sid)) state.tokens.delete(token);
 }
 
 export function startSession(state: State, reply: FastifyReply, member: Member, now: number): void {
@@ -48,8 +50,7 @@ function bearerToken(req: FastifyRequest): string | undefined {
 }
 
 /** The member of a live session; using it starts its idle time again. */
-function sessionMember(state: State, req: FastifyRequest, now: number): Member | undefined {
-  const sid = sessionId(req);
+function liveSession(state: State, sid: string | undefined, now: number): Member | undefined {
   const session = sid === undefined ? undefined : state.sessions.get(sid);
   if (!session) return undefined;
   if (now - session.lastSeen >= SESSION_IDLE_SECONDS) {
@@ -60,34 +61,63 @@ function sessionMember(state: State, req: FastifyRequest, now: number): Member |
   return state.members.find((m) => m.id === session.memberId);
 }
 
+export interface Session {
+  sid: string;
+  member: Member;
+}
+
+/** The live session of the request's cookie: the only proof that mints a token. */
+export function cookieSession(state: State, req: FastifyRequest, now: number): Session | undefined {
+  const sid = sessionId(req);
+  const member = liveSession(state, sid, now);
+  return member && sid !== undefined ? { sid, member } : undefined;
+}
+
+/** The bearer's token while it and the session that minted it are live. */
+function liveToken(state: State, token: string, now: number) {
+  const entry = state.tokens.get(token);
+  if (!entry || entry.expires <= now || !liveSession(state, entry.sid, now)) return undefined;
+  return entry;
+}
+
 /**
- * The member a request speaks for: its bearer token when it carries one (an unknown or expired
- * token is answered with HTTP 401, which makes the app refresh), else its session cookie.
+ * The member a request speaks for: its bearer token when it carries one (an unknown or expired token,
+ * or one whose session has ended, is answered with HTTP 401, which makes the app refresh), else its
+ * session cookie.
  */
 export function requestMember(state: State, req: FastifyRequest, now: number): Member | undefined {
   const token = bearerToken(req);
   if (token !== undefined) {
-    const entry = state.tokens.get(token);
-    if (entry && entry.expires > now) return state.members.find((m) => m.id === entry.memberId);
-    if (!sessionMember(state, req, now)) throw new Refusal('登录已失效', 401);
+    const entry = liveToken(state, token, now);
+    if (entry) return state.members.find((m) => m.id === entry.memberId);
+    if (!cookieSession(state, req, now)) throw new Refusal('登录已失效', 401);
   }
-  return sessionMember(state, req, now);
+  return cookieSession(state, req, now)?.member;
 }
 
-/** A short-lived access token for a member whose session is still valid. */
-export function issueToken(state: State, member: Member, now: number): string {
+/** A short-lived access token that lives no longer than `session`. */
+export function issueToken(state: State, session: Session, now: number): string {
   sweep(state, now);
   const token = randomBytes(24).toString('base64url');
-  state.tokens.set(token, { memberId: member.id, expires: now + TOKEN_SECONDS });
+  state.tokens.set(token, { sid: session.sid, memberId: session.member.id, expires: now + TOKEN_SECONDS });
   return token;
 }
 
-/** Logout: the request's session and token end, and the browser drops the cookie. */
-export function endSession(state: State, req: FastifyRequest, reply: FastifyReply): void {
+function endSessionById(state: State, sid: string): void {
+  state.sessions.delete(sid);
+  for (const [token, t] of state.tokens) if (t.sid === sid) state.tokens.delete(token);
+}
+
+/**
+ * Logout: the request's session ends with every token it minted, and the browser drops the cookie. A
+ * request that carries only a live token ends that token's session.
+ */
+export function endSession(state: State, req: FastifyRequest, reply: FastifyReply, now: number): void {
   const sid = sessionId(req);
-  if (sid !== undefined) state.sessions.delete(sid);
+  if (sid !== undefined) endSessionById(state, sid);
   const token = bearerToken(req);
-  if (token !== undefined) state.tokens.delete(token);
+  const entry = token === undefined ? undefined : liveToken(state, token, now);
+  if (entry) endSessionById(state, entry.sid);
   reply.header('set-cookie', `${SESSION_COOKIE}=; ${COOKIE_FLAGS}; Max-Age=0`);
 }
 

@@ -322,16 +322,16 @@ export interface State {
   referrals: Referral[];
   partners: PartnerApplication[];
   orders: Map<string, PayOrder>;
-  /** WeChat authorisation code -> openid. */
-  wechatCodes: Map<string, string>;
+  /** WeChat authorisation code -> openid and expiry (seconds); each is good once. */
+  wechatCodes: Map<string, { openid: string; expires: number }>;
   /** openid -> bound member id, or null while the identity is known but unbound. */
   wechatOpenids: Map<string, number | null>;
   qqOpenids: Map<string, number | null>;
   codes: Map<string, VerificationCode>;
   /** Session id (cookie) -> member id and the last time (seconds) a request used it. */
   sessions: Map<string, { memberId: number; lastSeen: number }>;
-  /** Bearer token -> member id and expiry (seconds). */
-  tokens: Map<string, { memberId: number; expires: number }>;
+  /** Bearer token -> the session that minted it, its member id and expiry (seconds). */
+  tokens: Map<string, { sid: string; memberId: number; expires: number }>;
   limits: Limits;
   uploads: Map<string, { body: Buffer; type: string }>;
   texts: Texts;

@@ -22,13 +22,49 @@ export function compressAnswers(app: FastifyInstance): void {
   });
 }
 
-/** The web export at `dir`: its hashed folders immutable for a year, the rest (index.html) revalidated. */
+const RANGE_SPEC = /^(?:(\d+)-(\d*)|-\d+)$/;
+
+/** Whether a Range header reads as byte ranges at all; one that does not is ignored, as HTTP says. */
+function readableRange(header: string): boolean {
+  if (!header.startsWith('bytes=')) return false;
+  return header
+    .slice('bytes='.length)
+    .split(',')
+    .every((spec) => {
+      const match = RANGE_SPEC.exec(spec.trim());
+      return (
+        match !== null && (match[2] === undefined || match[2] === '' || Number(match[1]) <= Number(match[2]))
+      );
+    });
+}
+
+/** Files are sent whole for a Range that is no byte range; the file server would answer it as one past the end. */
+export function ignoreUnreadableRanges(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req) => {
+    const range = req.raw.headers.range;
+    if (range !== undefined && !readableRange(range)) delete req.raw.headers.range;
+  });
+}
+
+/** The `.br` and `.gz` copies are only ever the encoding of their plain file, never files of their own. */
+const notACompressedCopy = (pathname: string) => !/\.(br|gz)$/i.test(pathname);
+
+/**
+ * The web export at `dir`: its hashed folders immutable for a year, the rest (index.html) revalidated. Its
+ * pages may be framed by the app's own origin only, so that no other page can lay itself over them.
+ */
 export function hostWebExport(app: FastifyInstance, dir: string): void {
+  app.addHook('onSend', async (_req, reply) => {
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('text/html')) return;
+    reply.header('content-security-policy', "frame-ancestors 'self'");
+    reply.header('x-frame-options', 'SAMEORIGIN');
+  });
   for (const prefix of HASHED_FOLDERS) {
     app.register(fastifyStatic, {
       root: path.join(dir, prefix),
       prefix,
       preCompressed: true,
+      allowedPath: notACompressedCopy,
       immutable: true,
       maxAge: '365d',
       decorateReply: false,
@@ -38,6 +74,7 @@ export function hostWebExport(app: FastifyInstance, dir: string): void {
     root: dir,
     prefix: '/',
     preCompressed: true,
+    allowedPath: notACompressedCopy,
     cacheControl: false,
     // ETag and Last-Modified stay, so a revalidation costs a 304.
     setHeaders: (reply) => reply.header('cache-control', 'no-cache'),

@@ -42,7 +42,7 @@ export async function fillLogin(page: Page, phone: string, password: string): Pr
 /** Sets what the simulated QQ and WeChat layers answer, before the app starts. */
 export async function simulate(
   page: Page,
-  sim: { qq?: { openid: string } | 'cancel'; wechat?: { code: string } | 'cancel' },
+  sim: { qq?: { openid?: string } | 'cancel'; wechat?: { openid?: string } | 'cancel' },
 ): Promise<void> {
   await page.addInitScript((s) => {
     if (s.qq) globalThis.__QQ_SIM__ = { answer: s.qq };

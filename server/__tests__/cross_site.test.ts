@@ -6,7 +6,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { call, listening, MEMBER, OTHER, rawRequest, server } from './kit';
+import { call, goodIntegral, listening, login, MEMBER, OTHER, rawRequest, server } from './kit';
 
 const refused = { type: 403, info: '拒绝来自其他网站的请求' };
 // the attacker's own account, which a page of another site would log the victim's browser into
@@ -73,5 +73,55 @@ describe('a request another site made the browser send', () => {
   ])('still gets %s', async (_what, target, type) => {
     const res = await send('GET', target);
     expect([res.status, res.headers['content-type']]).toEqual([200, expect.stringContaining(type)]);
+  });
+});
+
+describe("who may act: only the app's own origin", () => {
+  const own = () => `http://127.0.0.1:${port}`;
+  const served = 'served';
+  const refusedHere = 'refused';
+  beforeEach(() => call(app, 'POST', '/__test/reset'));
+  // Sec-Fetch-Site decides when the browser sends it; without it, Origin does; phones send neither.
+  it.each([
+    ['same-origin', undefined, served],
+    ['same-origin', 'own', served],
+    ['none', undefined, served],
+    ['none', 'own', served],
+    ['same-site', undefined, refusedHere],
+    ['same-site', 'own', refusedHere],
+    ['SAME-SITE', 'http://127.0.0.1:1', refusedHere],
+    ['cross-site', undefined, refusedHere],
+    ['cross-site', 'own', refusedHere],
+    [undefined, undefined, served],
+    [undefined, 'own', served],
+    [undefined, 'http://evil.example', refusedHere],
+    [undefined, `http://127.0.0.1:1`, refusedHere],
+    [undefined, 'null', refusedHere],
+  ])('Sec-Fetch-Site %s with Origin %s is %s', async (site, origin, outcome) => {
+    const headers: Record<string, string> = {};
+    if (site) headers['sec-fetch-site'] = site;
+    if (origin) headers.origin = origin === 'own' ? own() : origin;
+    const cookie = await login(app);
+    const before = await goodIntegral(app, cookie);
+    const spend = await call(app, 'GET', '/app/carp/joinCarpAction4Integral.do?id=3', { cookie, headers });
+    const signIn = await call(app, 'POST', `/app/${attackerLogin}`, { headers });
+    if (outcome === served) {
+      expect(spend.body.info).toBe('参与成功');
+      expect(await goodIntegral(app, cookie)).toBe(before - 15);
+      expect(signIn.headers['set-cookie']).toBeDefined();
+    } else {
+      for (const res of [spend, signIn]) expect([res.status, res.body]).toEqual([403, refused]);
+      expect(signIn.headers['set-cookie']).toBeUndefined();
+      expect(await goodIntegral(app, cookie)).toBe(before);
+    }
+  });
+});
+
+describe('the pages of the web app', () => {
+  it.each(['/', '/index.html', '/main'])('%s may be framed by the app itself only', async (target) => {
+    const res = await call(app, 'GET', target);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
   });
 });

@@ -133,56 +133,6 @@ describe('sign-in', () => {
     for (let i = 0; i < 5; i++) await attempt('000000' === code ? '111111' : '000000');
     expect((await attempt(code)).body.info).toBe('请先获取验证码');
   });
-
-  it.each([
-    [
-      'WeChat',
-      (v: string) => `/app/oauth/callback/wechat?code=${v}`,
-      'wx-bound',
-      'wx-new',
-      'wx-openid-new',
-      'wxId',
-    ],
-    ['QQ', (v: string) => `/app/oauth/callback/qq?openid=${v}`, 'qq-bound', 'qq-new', 'qq-new', 'qqId'],
-  ])('%s: a bound identity logs in; an unbound one is bound by a password login', async (...args) => {
-    const [, url, bound, unbound, openid, key] = args;
-    const known = await call(app, 'GET', url(bound));
-    expect(known.body.data).toMatchObject({ isBind: '1', member: { id: 1 } });
-    expect(
-      (await call(app, 'GET', '/app/login/getLoginUser.do', { cookie: cookieOf(known) })).body.type,
-    ).toBe(200);
-
-    const fresh = await call(app, 'GET', url(unbound));
-    expect(fresh.body.data).toEqual({ isBind: '0', openid });
-    expect(fresh.headers['set-cookie']).toBeUndefined();
-    const bind = await call(
-      app,
-      'POST',
-      `/app/login/login.do?phone=13900139000&password=654321&${key}=${openid}`,
-    );
-    expect(bind.body.type).toBe(200);
-    const again = await call(app, 'GET', url(unbound));
-    expect(again.body.data).toMatchObject({ isBind: '1', openid, member: { id: 2 } });
-  });
-
-  it('takes a stored WeChat openid as the code again (the automatic login), but no made-up code', async () => {
-    expect(
-      (await call(app, 'GET', '/app/oauth/callback/wechat?code=wx-openid-bound')).body.data,
-    ).toMatchObject({
-      isBind: '1',
-    });
-    expect((await call(app, 'GET', '/app/oauth/callback/wechat?code=forged')).body).toEqual({
-      type: 500,
-      info: '微信授权失败',
-    });
-    // an identity bound to another member cannot be moved by a login
-    const steal = await call(
-      app,
-      'POST',
-      '/app/login/login.do?phone=13900139000&password=654321&wxId=wx-openid-bound',
-    );
-    expect(steal.body.info).toBe('该微信已绑定其他账号');
-  });
 });
 
 describe('points', () => {

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { connect } from 'node:net';
+
 import { png } from '../tools/make_pictures';
 import { call, listening, login, rawRequest, server } from './kit';
 
@@ -218,9 +220,89 @@ describe('requests the HTTP layer refuses before any route', () => {
     ['an unknown method', ['BREW /app/notice/list.do HTTP/1.1', 'Host: 127.0.0.1'], 400, '请求方法不支持'],
     ['a broken chunk', [...post, 'Transfer-Encoding: chunked', '', 'zz'], 400, '请求无效'],
     ['a length that is no number', [...post, 'Content-Length: abc'], 400, '请求无效'],
+    ['a request without Host', ['GET /app/notice/list.do HTTP/1.1'], 400, '缺少 Host 请求头'],
+    [
+      'an Expect it does not know',
+      [...post, 'Expect: foo', 'Content-Length: 0'],
+      417,
+      '不支持的 Expect 请求头',
+    ],
   ])('%s gets a failure envelope with its status', async (_name, head, status, info) => {
     const res = await rawRequest(port, head);
     expect([res.status, res.body]).toEqual([status, { type: status, info }]);
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
+
+describe('a request body that comes too slowly', () => {
+  // a short window and a high floor stand for 30 s and 1 KB/s
+  const app = server({ bodyFloor: { afterMs: 200, bytesPerSecond: 10_000 } });
+  let port = 0;
+  beforeAll(async () => {
+    port = await listening(app);
+  });
+  afterAll(() => app.close());
+
+  /** Announces `length` bytes, sends `first` of them at once, then `step` bytes every 20 ms while open. */
+  function trickle(
+    length: number,
+    first: number,
+    step: number,
+    path = '/app/login/refreshToken.do',
+    head = '',
+  ) {
+    return new Promise<{ head: string; ms: number }>((resolve, reject) => {
+      const began = Date.now();
+      let sent = 0;
+      let timer: NodeJS.Timeout | undefined;
+      const chunks: Buffer[] = [];
+      const body = Buffer.alloc(length, 0x20);
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${head || 'Content-Type: application/json\r\n'}` +
+            `Content-Length: ${length}\r\nConnection: close\r\n\r\n`,
+        );
+        const send = (n: number) => {
+          socket.write(body.subarray(sent, sent + n));
+          sent += n;
+        };
+        send(first);
+        timer = setInterval(() => (sent < length ? send(Math.min(step, length - sent)) : undefined), 20);
+      });
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve({ head: Buffer.concat(chunks).toString('utf8'), ms: Date.now() - began });
+      });
+    });
+  }
+
+  it('is ended once its average, from the window on, falls under the floor', async () => {
+    const { head, ms } = await trickle(1024 * 1024, 1, 1);
+    expect(head).toMatch(/^HTTP\/1\.1 408 /);
+    expect(head).toContain('{"type":408,"info":"请求超时"}');
+    expect(ms).toBeLessThan(2_000);
+  });
+
+  it('is ended when a quick start then slows below the floor', async () => {
+    // 4,000 bytes at once keep the average above 10,000 B/s for 400 ms, then the trickle brings it under
+    const { head, ms } = await trickle(1024 * 1024, 4_000, 1);
+    expect(head).toContain('{"type":408,"info":"请求超时"}');
+    expect(ms).toBeGreaterThanOrEqual(400);
+  });
+
+  it('is ended in the middle of an avatar upload, and the server goes on serving', async () => {
+    const cookie = await login(app);
+    const form = `Cookie: ${cookie}\r\nContent-Type: multipart/form-data; boundary=b\r\n`;
+    const { head } = await trickle(1024 * 1024, 1, 1, '/app/login/uploadHead.do', form);
+    expect(head).toContain('{"type":408,"info":"请求超时"}');
+    expect((await call(app, 'GET', '/app/login/getLoginUser.do', { cookie })).body.type).toBe(200);
+  });
+
+  it('goes through when it keeps above the floor, however long it takes', async () => {
+    // 600 bytes every 20 ms is 30,000 B/s, for about 600 ms; blanks are no JSON body, and no session
+    const { head } = await trickle(18_000, 0, 600);
+    expect(head).toMatch(/^HTTP\/1\.1 401 /);
   });
 });

@@ -72,7 +72,8 @@ describe('payment notices of the simulated vendors', () => {
     ['an unknown order', wx, (o: { id: string; sign: string }) => body(wx, `${o.id}x`, o.sign), 400],
     ['an order of the other vendor', ali, (o: { id: string; sign: string }) => body(ali, o.id, o.sign), 400],
     ['no signature', wx, (o: { id: string; sign: string }) => ({ prepayid: o.id }), 400],
-    ['a body that is not an object', wx, () => '"x"', 400],
+    // sent as plain text, which the framework refuses with its own status
+    ['a body that is not an object', wx, () => '"x"', 415],
   ])('refuses a notice with %s and credits nothing', async (_case, channel, make, status) => {
     const before = await goodIntegral(app, cookie);
     const res = await call(app, 'POST', channel.notice, { payload: make(await order(wx)) });

@@ -17,10 +17,10 @@ const user = (extra: { cookie?: string; headers?: Record<string, string> }) =>
   call(app, 'GET', '/app/login/getLoginUser.do', extra);
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
-async function tokenOf(cookie: string): Promise<string> {
+async function tokenOf(cookie: string, memberId = '1'): Promise<string> {
   const res = await call(app, 'POST', '/app/login/refreshToken.do', {
     cookie,
-    payload: { refresh_token: '1' },
+    payload: { refresh_token: memberId },
   });
   return res.body.access_token as string;
 }
@@ -32,8 +32,8 @@ describe('the session cookie', () => {
   });
 });
 
-describe('requests from other sites', () => {
-  const crossSite = { 'sec-fetch-site': 'cross-site' };
+describe('requests from a sibling site (another port or subdomain, which carries the cookie)', () => {
+  const sameSite = { 'sec-fetch-site': 'same-site' };
 
   it.each([
     ['join a draw', 'GET', '/app/carp/joinCarpAction4Integral.do?id=3'],
@@ -44,26 +44,14 @@ describe('requests from other sites', () => {
   ])('may not %s', async (_what, method, url) => {
     const cookie = await login(app);
     const before = await call(app, 'GET', '/app/login/getLoginUser.do', { cookie });
-    const res = await call(app, method as 'GET' | 'POST', url, { cookie, headers: crossSite });
+    const res = await call(app, method as 'GET' | 'POST', url, { cookie, headers: sameSite });
     expect([res.status, res.body]).toEqual([403, { type: 403, info: '拒绝来自其他网站的请求' }]);
     expect(res.headers['set-cookie']).toBeUndefined();
     expect((await user({ cookie })).body).toEqual(before.body);
   });
 
-  it.each([['same-origin'], ['same-site'], ['none'], [undefined]])(
-    'pass when the browser says %s',
-    async (site) => {
-      const cookie = await login(app);
-      const headers: Record<string, string> = site ? { 'sec-fetch-site': site } : {};
-      const before = await goodIntegral(app, cookie);
-      const res = await call(app, 'GET', '/app/carp/joinCarpAction4Integral.do?id=3', { cookie, headers });
-      expect(res.body.info).toBe('参与成功');
-      expect(await goodIntegral(app, cookie)).toBe(before - 15);
-    },
-  );
-
   it('do not keep pictures and the web app from other sites', async () => {
-    const res = await call(app, 'GET', '/img/banner_1.png', { headers: crossSite });
+    const res = await call(app, 'GET', '/img/banner_1.png', { headers: sameSite });
     expect(res.status).toBe(200);
   });
 });
@@ -79,17 +67,48 @@ describe('session lifetime', () => {
     expect((await user({ cookie })).body).toEqual({ type: 302, info: '请先登录' });
   });
 
-  it('ends at logout, with its access token; the cookie is dropped, and a logout without one succeeds', async () => {
+  it('ends at logout, with every token it minted; the cookie is dropped, and a logout without one succeeds', async () => {
     const cookie = await login(app);
-    const token = await tokenOf(cookie);
+    const [t1, t2] = [await tokenOf(cookie), await tokenOf(cookie)];
     const other = await login(app, OTHER.phone, OTHER.password);
-    const out = await call(app, 'POST', '/app/login/logout.do', { cookie, headers: bearer(token) });
+    const otherToken = await tokenOf(other, '2');
+    const out = await call(app, 'POST', '/app/login/logout.do', { cookie, headers: bearer(t2) });
     expect(out.body).toEqual({ type: 200, info: '已退出登录', data: true });
     expect(out.headers['set-cookie']).toBe('SESSION=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0');
     expect((await user({ cookie })).body.type).toBe(302);
-    expect((await user({ headers: bearer(token) })).status).toBe(401);
+    for (const token of [t1, t2]) {
+      const res = await user({ headers: bearer(token) });
+      expect([res.status, res.body]).toEqual([401, { type: 401, info: '登录已失效' }]);
+    }
     expect((await user({ cookie: other })).body.type).toBe(200);
+    expect((await user({ headers: bearer(otherToken) })).body.data).toMatchObject({ id: 2 });
+    // a logout that carries only a token ends the session that minted it
+    await call(app, 'POST', '/app/login/logout.do', { headers: bearer(otherToken) });
+    expect((await user({ cookie: other })).body.type).toBe(302);
     expect((await call(app, 'POST', '/app/login/logout.do')).body.type).toBe(200);
+  });
+
+  it('mints a token only for a live session proved by its cookie, never for a bearer alone', async () => {
+    const cookie = await login(app);
+    const token = await tokenOf(cookie);
+    const refresh = (headers: Record<string, string>) =>
+      call(app, 'POST', '/app/login/refreshToken.do', { headers, payload: { refresh_token: '1' } });
+    expect((await refresh(bearer(token))).status).toBe(401);
+    // a token of a session that idled out ends with it, and renews nothing
+    clock.advance(2 * 60 * 60 - 1);
+    const late = await tokenOf(cookie);
+    clock.advance(2 * 60 * 60);
+    expect((await user({ headers: bearer(late) })).status).toBe(401);
+    expect((await refresh({ ...bearer(late), cookie })).status).toBe(401);
+  });
+
+  it('keeps a token as long as its session lives: a token in use keeps the session alive', async () => {
+    const cookie = await login(app);
+    const token = await tokenOf(cookie);
+    clock.advance(60 * 60);
+    expect((await user({ headers: bearer(token) })).body.data).toMatchObject({ id: 1 });
+    clock.advance(60 * 60 + 30);
+    expect((await user({ cookie })).body.type).toBe(200);
   });
 
   it('ends everywhere for the member at a password reset, bearer tokens included', async () => {

@@ -85,6 +85,27 @@ describe('the web export as a production host serves it', () => {
     },
   );
 
+  it.each([`${SCRIPT}.br`, `${SCRIPT}.gz`, '/index.html.br', '/index.html.gz'])(
+    '%s is no file of its own: only the encoding of its plain file',
+    async (url) => {
+      const res = await get(url, { 'accept-encoding': 'br, gzip' });
+      expect([res.statusCode, res.headers['content-encoding']]).toEqual([404, undefined]);
+      expect(res.json()).toEqual({ type: 404, info: '页面不存在' });
+    },
+  );
+
+  it('answers a range past the end with 416, and ignores a range it cannot read', async () => {
+    const past = await get(SCRIPT, { range: 'bytes=999999-' });
+    expect([past.statusCode, past.json()]).toEqual([416, { type: 416, info: '请求的范围无效' }]);
+    expect(past.headers['content-range']).toBe(`bytes */${script.length}`);
+    const part = await get(SCRIPT, { range: 'bytes=0-9' });
+    expect([part.statusCode, part.body]).toEqual([206, script.slice(0, 10)]);
+    for (const range of ['bytes=abc', 'bytes=9-2', 'lines=1-2', 'bytes=--']) {
+      const res = await get(SCRIPT, { range });
+      expect([range, res.statusCode, res.body]).toEqual([range, 200, script]);
+    }
+  });
+
   it('a missing hashed file is a 404, never the app', async () => {
     const res = await get(`/_expo/static/js/web/gone-${HASH}.js`);
     expect(res.statusCode).toBe(404);
@@ -105,6 +126,12 @@ describe('API answers', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length);
     expect(JSON.parse(decode[encoding](res.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it('pictures, too, are sent whole for a range they cannot read', async () => {
+    const whole = await app.inject({ url: '/img/banner_1.png' });
+    const res = await app.inject({ url: '/img/banner_1.png', headers: { range: 'bytes=abc' } });
+    expect([res.statusCode, res.rawPayload.equals(whole.rawPayload)]).toEqual([200, true]);
   });
 
   it('below the threshold go as they are', async () => {

@@ -1,5 +1,5 @@
 // Sign-in: password login, registration, codes, password reset, WeChat and QQ identities, token refresh.
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { param, type Api } from '../api';
 import {
@@ -11,11 +11,10 @@ import {
   issueCode,
 } from '../auth';
 import { Answer, Refusal } from '../envelope';
+import { OPENID, takeWechatCode } from '../identities';
 import { userRecord } from '../records';
-import { endMemberSessions, endSession, issueToken, startSession } from '../sessions';
+import { cookieSession, endMemberSessions, endSession, issueToken, startSession } from '../sessions';
 import { newMember, type Member, type State } from '../state';
-
-const OPENID = /^[A-Za-z0-9_-]{1,64}$/;
 
 type Identities = State['wechatOpenids'];
 
@@ -198,41 +197,62 @@ export function loginRoutes(api: Api, log: (line: string) => void): void {
     },
   );
 
-  api.post('/app/login/logout.do', {}, ({ state, req, reply }) => {
-    endSession(state, req, reply);
+  api.post('/app/login/logout.do', {}, ({ state, req, reply, now }) => {
+    endSession(state, req, reply, now);
     return new Answer(true, '已退出登录');
   });
 
+  // Failed identity logins pause the client address, as wrong passwords pause a number.
   api.get(
     '/app/oauth/callback/wechat',
     { query: { code: param.text(64) } },
-    ({ state, query, reply, now }) => {
-      // A fresh authorisation code, or (as the app does at start) the identity it stored after a bound login.
+    ({ state, req, query, reply, now }) => {
+      state.limits.checkIdentity(req.ip, now);
+      // A fresh authorisation code, good once, or (as the app does at start) the bound identity it stored.
       const openid =
-        state.wechatCodes.get(query.code) ?? (state.wechatOpenids.get(query.code) ? query.code : undefined);
-      if (!openid) throw new Refusal('微信授权失败');
+        takeWechatCode(state, query.code, now) ??
+        (state.wechatOpenids.get(query.code) != null ? query.code : undefined);
+      if (!openid) {
+        state.limits.identityFailed(req.ip, now);
+        throw new Refusal('微信授权失败');
+      }
+      // WeChat made the code for this openid; one the server has not seen is a new, unbound identity.
+      if (!state.wechatOpenids.has(openid)) state.wechatOpenids.set(openid, null);
       return identityAnswer(state, reply, state.wechatOpenids, openid, now);
     },
   );
 
-  api.get('/app/oauth/callback/qq', { query: { openid: param.text(64) } }, ({ state, query, reply, now }) => {
-    if (!OPENID.test(query.openid)) throw new Refusal('QQ授权失败');
-    // QQ hands the app the openid itself; one the server has not seen is a new, unbound identity.
-    if (!state.qqOpenids.has(query.openid)) state.qqOpenids.set(query.openid, null);
-    return identityAnswer(state, reply, state.qqOpenids, query.openid, now);
-  });
+  api.get(
+    '/app/oauth/callback/qq',
+    { query: { openid: param.text(64) } },
+    ({ state, req, query, reply, now }) => {
+      state.limits.checkIdentity(req.ip, now);
+      if (!OPENID.test(query.openid)) {
+        state.limits.identityFailed(req.ip, now);
+        throw new Refusal('QQ授权失败');
+      }
+      // QQ hands the app the openid itself; one the server has not seen is a new, unbound identity, and
+      // counts as a failure: otherwise guessing openids would never be slowed.
+      if (!state.qqOpenids.has(query.openid)) {
+        state.qqOpenids.set(query.openid, null);
+        state.limits.identityFailed(req.ip, now);
+      }
+      return identityAnswer(state, reply, state.qqOpenids, query.openid, now);
+    },
+  );
 
   api.get('/app/login/getAppAgreement.do', {}, ({ state }) => state.texts.agreement);
   api.get('/app/rule/getPrivacy.do', {}, ({ state }) => state.texts.privacy);
 }
 
 /**
- * The access-token refresh. It answers only for the member whose session the request still carries
- * (the refresh value alone is the member id, which proves nothing).
+ * The access-token refresh. It answers only for a live session that the request's cookie proves, and only
+ * to its own member (the refresh value alone is the member id, and a bearer token proves no session).
  */
-export function refreshToken(state: State, member: Member | undefined, body: unknown, now: number) {
+export function refreshToken(state: State, req: FastifyRequest, body: unknown, now: number) {
+  const session = cookieSession(state, req, now);
   const value =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).refresh_token : undefined;
-  if (!member || String(value ?? '') !== String(member.id)) return undefined;
-  return issueToken(state, member, now);
+  if (!session || String(value ?? '') !== String(session.member.id)) return undefined;
+  return issueToken(state, session, now);
 }

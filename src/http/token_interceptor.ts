@@ -51,7 +51,7 @@ export class TokenInterceptor {
       const form = { refresh_token: String(Preferences.getInt(PrefKeys.userId)) };
       // the instance's own defaults object is the one its calls read: fill it, do not replace it
       Object.assign(this.refreshClient.defaults, this.dio.defaults);
-      // the member id alone proves nothing: the session cookie lets the server check who asks
+      // only a live session mints a token, proved by its cookie: the jar's on phones, the browser's own on the web
       const cookie = this.cookies?.cookieHeader(fullUrl(this.dio.defaults.baseURL, refreshTokenPath));
       const answer = await this.refreshClient.post<unknown>(refreshTokenPath, form, {
         headers: cookie ? { Cookie: cookie } : undefined,

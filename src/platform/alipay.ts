@@ -3,7 +3,7 @@
  * the simulated one: it answers as the SDK would (paid "9000", cancelled "6001", failed "4000") and, when
  * paid, lets the stand-in server know the way Alipay's notification would.
  */
-import { notifyPaid } from './sim_pay_service';
+import { notifyPaid } from './sim_vendor_service';
 
 /** The pay call's result: texts by key; "resultStatus" "9000" means paid. */
 export type AlipayResult = Record<string, string>;

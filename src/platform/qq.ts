@@ -3,6 +3,7 @@
  * is the simulated one, which answers as the SDK would: not installed, cancelled, or an openid.
  */
 import { Emitter } from '@/utils/emitter';
+import { randomHex } from '@/utils/random_hex';
 
 /** One answer of a login request; `ret` 0 is success, anything else an error or a cancel. */
 export type QQLoginResponse = { ret: number; msg?: string; openid?: string; accessToken?: string };
@@ -19,11 +20,11 @@ export const QQ_RET_OK = 0;
 export const QQ_RET_CANCEL = -2;
 export const QQ_RET_NOT_INSTALLED = -6;
 
-/** What the simulated SDK answers to a login. */
-export type QQSimAnswer = { openid: string } | 'cancel' | 'error';
+/** What the simulated SDK answers to a login: by default the openid of the phone's own QQ account. */
+export type QQSimAnswer = { openid?: string } | 'cancel' | 'error';
 export type QQSimConfig = { installed: boolean; answer: QQSimAnswer };
 
-const defaults: QQSimConfig = { installed: true, answer: { openid: 'qq-new' } };
+const defaults: QQSimConfig = { installed: true, answer: {} };
 
 declare global {
   // Browser tests set this before the app starts (page.addInitScript).
@@ -31,6 +32,13 @@ declare global {
 }
 
 let configured: Partial<QQSimConfig> = {};
+/** The QQ account of this phone: like QQ's own openids, 32 random hex digits, made at its first login. */
+let ownOpenid: string | undefined;
+
+function ownAccount(): string {
+  ownOpenid ??= randomHex(16).toUpperCase();
+  return ownOpenid;
+}
 
 function currentConfig(): QQSimConfig {
   return { ...defaults, ...globalThis.__QQ_SIM__, ...configured };
@@ -43,6 +51,7 @@ export const QQSim = {
   },
   reset(): void {
     configured = {};
+    ownOpenid = undefined;
   },
 };
 
@@ -50,7 +59,7 @@ function answerFor(config: QQSimConfig): QQLoginResponse {
   if (!config.installed) return { ret: QQ_RET_NOT_INSTALLED, msg: 'QQ未安装' };
   if (config.answer === 'cancel') return { ret: QQ_RET_CANCEL, msg: '用户取消' };
   if (config.answer === 'error') return { ret: -1, msg: '授权失败' };
-  return { ret: QQ_RET_OK, openid: config.answer.openid, accessToken: 'sim-token' };
+  return { ret: QQ_RET_OK, openid: config.answer.openid ?? ownAccount(), accessToken: 'sim-token' };
 }
 
 class SimulatedQQClient implements QQClient {

@@ -1,9 +1,12 @@
 /**
  * Our layer over the WeChat open SDK: the app's registration and the login authorisation (payment is in
  * wechat_pay.ts). Native bindings are not part of this build, so the only implementation is the
- * simulated one, which answers as the SDK would.
+ * simulated one, which answers as the SDK would: each authorisation brings a fresh code from WeChat's
+ * side (the stand-in server's simulated vendor), good once.
  */
 import { Emitter } from '@/utils/emitter';
+
+import { wechatAuthorization } from './sim_vendor_service';
 
 /** Error codes of the SDK's answers. */
 export const WX_ERR_OK = 0;
@@ -15,11 +18,14 @@ export type WeChatAuthResponse = { errCode: number; code?: string; state?: strin
 
 export type WeChatSimConfig = {
   installed: boolean;
-  /** The answer to a login request: an authorisation code, or the member's cancel or refusal. */
-  auth: { code: string } | 'cancel' | 'denied';
+  /**
+   * The answer to a login request: a code for the WeChat account `openid` (by default the phone's own,
+   * a new account at its first authorisation), or the member's cancel or refusal.
+   */
+  auth: { openid?: string } | 'cancel' | 'denied';
 };
 
-const defaults: WeChatSimConfig = { installed: true, auth: { code: 'wx-sim-code' } };
+const defaults: WeChatSimConfig = { installed: true, auth: {} };
 
 declare global {
   // Browser tests set this before the app starts (page.addInitScript).
@@ -28,22 +34,22 @@ declare global {
 
 let configured: Partial<WeChatSimConfig> = {};
 let registered = false;
+/** The WeChat account of this phone, once WeChat has made one. */
+let ownAccount: string | undefined;
 const authResponses = new Emitter<WeChatAuthResponse>();
 
 function config(): WeChatSimConfig {
   return { ...defaults, ...globalThis.__WECHAT_SIM__, ...configured };
 }
 
-/** Answers come after the call has returned, as they do when the WeChat app hands back. */
-function deliver(response: WeChatAuthResponse): void {
-  void Promise.resolve().then(() => authResponses.emit(response));
-}
-
-function authAnswer(state: string): WeChatAuthResponse {
+async function authAnswer(state: string): Promise<WeChatAuthResponse> {
   const { auth } = config();
   if (auth === 'cancel') return { errCode: WX_ERR_USER_CANCEL, state };
   if (auth === 'denied') return { errCode: WX_ERR_AUTH_DENIED, state };
-  return { errCode: WX_ERR_OK, code: auth.code, state };
+  const granted = await wechatAuthorization(auth.openid ?? ownAccount);
+  if (!granted) return { errCode: WX_ERR_COMM, state };
+  if (auth.openid === undefined) ownAccount = granted.openid;
+  return { errCode: WX_ERR_OK, code: granted.code, state };
 }
 
 export const WeChat = {
@@ -65,7 +71,8 @@ export const WeChat = {
   /** Asks for a login authorisation; the outcome arrives on `onAuthResponse`. False when nothing was sent. */
   async sendAuth(opts: { scope: string; state: string }): Promise<boolean> {
     if (!registered || !config().installed) return false;
-    deliver(authAnswer(opts.state));
+    // The answer comes after the call has returned, as it does when the WeChat app hands back.
+    void authAnswer(opts.state).then((response) => authResponses.emit(response));
     return true;
   },
 
@@ -82,6 +89,7 @@ export const WeChatSim = {
   reset(): void {
     configured = {};
     registered = false;
+    ownAccount = undefined;
     authResponses.clear();
   },
 };

@@ -5,7 +5,7 @@
  */
 import { Emitter } from '@/utils/emitter';
 
-import { notifyPaid } from './sim_pay_service';
+import { notifyPaid } from './sim_vendor_service';
 import { WeChat, WX_ERR_COMM, WX_ERR_OK, WX_ERR_USER_CANCEL } from './wechat';
 
 /** The pay request's fields; the server's order supplies every one. */

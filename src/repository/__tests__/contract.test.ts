@@ -2,10 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import { Platform } from 'react-native';
 
+import { LoginAuthEvent } from '@/event/event';
+import { eventBus } from '@/event/event_bus';
 import { DioUtils, type HttpAdapter } from '@/http/dio_utils';
+import { Preferences } from '@/platform/preferences';
+import { PrefKeys } from '@/platform/pref_keys';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { buildServer } from '../../../server/app';
+import { sampleIdentities } from '../../../server/fixtures/members';
 import { png } from '../../../server/tools/make_pictures';
 import { AppRepository } from '../app_repository';
 import { GoodsRepository } from '../goods_repository';
@@ -41,6 +46,7 @@ let now = new Date(2025, 8, 18, 10);
 beforeAll(async () => {
   server = buildServer({
     testRoutes: true,
+    simulatedVendors: true,
     staticDir: null,
     logLine: () => {},
     clock: () => now,
@@ -58,6 +64,12 @@ afterEach(() => expect(ToastUtil.error).not.toHaveBeenCalled());
 async function code(phone: string): Promise<string> {
   const res = await server.inject({ method: 'GET', url: `/__test/codes?phone=${phone}` });
   return res.json().code;
+}
+
+/** A WeChat authorisation code, as WeChat hands the app one for the account `openid` (a new one when absent). */
+async function wechatCode(openid?: string): Promise<string> {
+  const res = await server.inject({ method: 'POST', url: '/sim/wechat/authorize', payload: { openid } });
+  return res.json().data.code;
 }
 
 const nonEmpty = expect.arrayContaining([expect.any(Object)]);
@@ -169,14 +181,15 @@ it('answers the member operations after a password login, on the session cookie'
 });
 
 it('registers, resets a password and logs in by identity', async () => {
+  const ids = sampleIdentities();
   const phone = '13712340000';
   await login.getCode(phone);
-  expect(await login.registerMember(phone, await code(phone), { openid: 'qq-new', type: '0' })).toEqual(
+  expect(await login.registerMember(phone, await code(phone), { openid: ids.qqFree, type: '0' })).toEqual(
     expect.any(String),
   );
   expect(await login.setPassword(phone, 'secret1', 'secret1')).toBe(true);
   expect(await login.registerCode('13800138000')).toBe(true);
-  expect((await login.authQQCode('qq-new'))!).toMatchObject({ isBind: '1', member: { phone } });
+  expect((await login.authQQCode(ids.qqFree))!).toMatchObject({ isBind: '1', member: { phone } });
 
   // a number gets one code per 30 s
   now = new Date(now.getTime() + 30_000);
@@ -184,9 +197,40 @@ it('registers, resets a password and logs in by identity', async () => {
   expect(await login.forgotPassword(phone, await code(phone), 'secret2')).toBe(true);
   expect(await login.loginIn(phone, 'secret2')).toMatchObject({ phone, inforOk: 0 });
 
-  expect(await login.authCode('wx-new')).toEqual({ isBind: '0', openid: 'wx-openid-new' });
-  expect(await login.loginIn('13800138000', '123456', { openid: 'wx-openid-new', type: 1 })).toMatchObject({
+  expect(await login.authCode(await wechatCode(ids.wechatFree))).toEqual({
+    isBind: '0',
+    openid: ids.wechatFree,
+  });
+  expect(await login.loginIn('13800138000', '123456', { openid: ids.wechatFree, type: 1 })).toMatchObject({
     id: 1,
   });
-  expect(await login.authCode('wx-new')).toMatchObject({ isBind: '1', member: { id: 1 } });
+  expect(await login.authCode(await wechatCode(ids.wechatFree))).toMatchObject({
+    isBind: '1',
+    member: { id: 1 },
+  });
+  // the start-up logs in again with the identity it stored, as the WeChat code
+  expect(await login.authCode(ids.wechatFree)).toMatchObject({ isBind: '1', member: { id: 1 } });
+});
+
+it('renews the access token on a 401 with the session cookie from its jar, until the logout', async () => {
+  const fire = jest.spyOn(eventBus, 'fire');
+  const expire = () =>
+    server.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '/app/login/getLoginUser.do', kind: '401', times: 1 },
+    });
+  expect(await login.loginIn('13800138000', '123456')).toMatchObject({ id: 1 });
+  Preferences.setInt(PrefKeys.userId, 1);
+
+  await expire();
+  expect(await user.getLoginUser()).toMatchObject({ id: 1 });
+  expect(fire.mock.calls.some(([e]) => e instanceof LoginAuthEvent)).toBe(false);
+
+  expect(await login.logout()).toBe(true);
+  await expire();
+  expect(await user.getLoginUser()).toBeUndefined();
+  expect(fire.mock.calls.filter(([e]) => e instanceof LoginAuthEvent)).toHaveLength(1);
+  expect(ToastUtil.error).toHaveBeenCalledWith('Tokne异常');
+  (ToastUtil.error as jest.Mock).mockClear();
 });

@@ -1,17 +1,12 @@
-import * as Crypto from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 
 import { QQ, QQ_RET_OK } from '@/platform/qq';
 import { WeChat } from '@/platform/wechat';
+import { randomHex } from '@/utils/random_hex';
 import { setting } from '@/utils/settings';
 
 import type { LoginBloc } from './login_bloc';
 import { AuthCodeEvent, QQAuthEvent } from './login_event';
-
-/** A state text for a WeChat authorisation that nobody can guess (16 random bytes, hex). */
-function newWxState(): string {
-  return Array.from(Crypto.getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * The QQ and WeChat logins of a page: each asks its SDK, and an answer that is the page's own and
@@ -46,7 +41,8 @@ export function useIdentityLogin(bloc: LoginBloc) {
   };
 
   const wxLogin = () => {
-    const state = newWxState();
+    // a state text for this authorisation that nobody can guess
+    const state = randomHex(16);
     lastWxState.current = state;
     Promise.resolve(WeChat.sendAuth({ scope: 'snsapi_userinfo', state })).catch(() => undefined);
   };
