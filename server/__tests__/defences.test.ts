@@ -166,7 +166,7 @@ describe('free text', () => {
       info: '提交成功',
       data: true,
     });
-    const [stored] = (await call(app, 'GET', '/__test/partners')).body as Record<string, string>[];
+    const [stored] = (await call(app, 'GET', '/__test/partners')).body as unknown as Record<string, string>[];
     expect(stored).toMatchObject({ name: '王\n五', address: '五山路1号\n2栋', industry: '餐饮\n零售' });
   });
 });

@@ -85,7 +85,7 @@ describe('bad input gets a failure envelope with a message', () => {
   });
   afterAll(() => app.close());
 
-  it.each([
+  it.each<[string, string, string, number, string]>([
     ['a missing parameter', 'GET', '/app/carp/carpView.do', 400, '缺少参数'],
     ['a bare parameter', 'GET', '/app/carp/carpView.do?id', 400, '参数格式错误'],
     ['a malformed number', 'GET', '/app/carp/carpView.do?id=abc', 400, '参数格式错误'],
@@ -105,7 +105,7 @@ describe('bad input gets a failure envelope with a message', () => {
       400,
       '留言最多1000个字',
     ],
-    ...(
+    ...((
       [
         ['name', '姓名最多30个字', 31],
         ['phone', '联系电话最多20个字', 21],
@@ -118,7 +118,7 @@ describe('bad input gets a failure envelope with a message', () => {
       `/app/partner/add.do?${new URLSearchParams({ ...partnerForm, [key]: '1'.repeat(n) })}`,
       400,
       info,
-    ]),
+    ]) as [string, string, string, number, string][]),
     [
       'a too long nickname',
       'POST',
