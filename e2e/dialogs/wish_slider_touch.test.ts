@@ -23,6 +23,16 @@ async function openJoinDialog(page: Page): Promise<void> {
   await expect(page.getByText('设置参加数量')).toBeVisible();
 }
 
+/** The join dialog of the wish with 15 stars a head, opened by a logged-in member; the finger to drag with. */
+async function openWishJoinDialog(page: Page, seedPrefs: Parameters<typeof logIn>[1]): Promise<CDPSession> {
+  await logIn(page, seedPrefs);
+  await page.goto('/convert/prize/detail?id=4');
+  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
+  const cdp = await page.context().newCDPSession(page);
+  await openJoinDialog(page);
+  return cdp;
+}
+
 test('a finger drag along the slider right after the dialog opens sets the maximum, and it is joined', async ({
   page,
   seedPrefs,
@@ -56,11 +66,7 @@ test('a finger drag along the slider right after the dialog opens sets the maxim
 });
 
 test('a finger drag back along the slider lowers the count to 1', async ({ page, seedPrefs }) => {
-  await logIn(page, seedPrefs);
-  await page.goto('/convert/prize/detail?id=4');
-  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
-  const cdp = await page.context().newCDPSession(page);
-  await openJoinDialog(page);
+  const cdp = await openWishJoinDialog(page, seedPrefs);
   await page.screenshot({ path: `${shots}/prize-join-touch-before.png` });
   const box = (await page.getByTestId('prize-slider').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -76,11 +82,7 @@ test('a short finger drag moves the count as far as the finger went: by one star
   page,
   seedPrefs,
 }) => {
-  await logIn(page, seedPrefs);
-  await page.goto('/convert/prize/detail?id=4');
-  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
-  const cdp = await page.context().newCDPSession(page);
-  await openJoinDialog(page);
+  const cdp = await openWishJoinDialog(page, seedPrefs);
   const box = (await page.getByTestId('prize-slider').boundingBox())!;
   const y = box.y + box.height / 2;
   // The track runs from 1 to 15 between the halo's margins, 25 on each side.
