@@ -1,6 +1,6 @@
 // Declares the API's routes: method, exact path, the query keys each one reads (checked by JSON schema),
 // whether it needs a logged-in member, and a handler whose result becomes the envelope's data.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 
 import { notLoggedIn, Refusal, sendEnvelope, success } from './envelope';
 import type { Member, State } from './state';
@@ -15,25 +15,47 @@ const hidden = {
   lines: /(?![\t\n\r])[\p{Cc}\u202a-\u202e\u2066-\u2069]/u,
 };
 
-const text = (max: number, required: boolean, kind: keyof typeof hidden) => ({
+const text = (max: number, required: boolean, kind: keyof typeof hidden, label?: string): Param => ({
   schema: { type: 'string', maxLength: max },
   required,
   text: kind,
+  max,
+  label,
 });
 
+/**
+ * A parameter's rules. `label` names it to the member in a refusal (its key never shows): refusals go
+ * to a toast that shows only its first 12 characters, so the name and the limit come first.
+ */
 export const param = {
   /** A required whole number (id, day, count). */
-  int: { schema: digits, required: true },
+  int: { schema: digits, required: true } as Param,
   /** A whole number that may be left out or sent as a bare key. */
-  optionalInt: { schema: optionalDigits, required: false },
+  optionalInt: { schema: optionalDigits, required: false } as Param,
   /** A required one-line text of at most `max` characters (it may be empty). */
-  text: (max: number) => text(max, true, 'line'),
-  optionalText: (max: number) => text(max, false, 'line'),
+  text: (max: number, label?: string) => text(max, true, 'line', label),
+  optionalText: (max: number, label?: string) => text(max, false, 'line', label),
   /** A required text that may run over lines (line breaks and tabs are fine). */
-  lines: (max: number) => text(max, true, 'lines'),
+  lines: (max: number, label?: string) => text(max, true, 'lines', label),
 };
 
-type Param = { schema: object; required: boolean; text?: keyof typeof hidden };
+type Param = {
+  schema: object;
+  required: boolean;
+  text?: keyof typeof hidden;
+  max?: number;
+  label?: string;
+};
+
+/** The member's words for what the query's schema refused, naming the parameter by its label. */
+function refusalOf(error: FastifySchemaValidationError | undefined, query: Record<string, Param>): string {
+  if (!error) return '参数错误';
+  const missing = (error.params as { missingProperty?: string }).missingProperty;
+  const p = query[missing ?? error.instancePath.replace(/^\//, '')];
+  if (error.keyword === 'required') return p?.label ? `请填写${p.label}` : '缺少参数';
+  if (error.keyword === 'maxLength' && p?.max !== undefined) return `${p.label ?? '内容'}最多${p.max}个字`;
+  return `${p?.label ?? '参数'}格式错误`;
+}
 
 export interface Context {
   req: FastifyRequest;
@@ -106,6 +128,8 @@ export class Api {
       method,
       url: path,
       schema,
+      // the handler words a refusal of the schema itself, with the parameter's label
+      attachValidation: true,
       // "not logged in" comes first, before the parameters are looked at
       onRequest: rules.member
         ? async (req, reply) => {
@@ -115,6 +139,7 @@ export class Api {
       handler: async (req, reply) => {
         const member = this.env.memberOf(req);
         if (rules.member && !member) return sendEnvelope(req, reply, 200, notLoggedIn);
+        if (req.validationError) throw new Refusal(refusalOf(req.validationError.validation[0], query), 400);
         const values = (req.query ?? {}) as Record<string, string>;
         for (const [key, p] of Object.entries(query)) {
           if (p.text && values[key] !== undefined && hidden[p.text].test(values[key]))

@@ -70,12 +70,8 @@ function listeningOrigin(app: FastifyInstance): string {
 }
 
 function validationMessage(error: FastifyError): string {
-  const first = error.validation?.[0];
-  if (!first) return '参数错误';
-  const missing = (first.params as { missingProperty?: string }).missingProperty;
-  if (first.keyword === 'required' && missing) return `缺少参数 ${missing}`;
-  const name = first.instancePath.replace(/^\//, '');
-  return name ? `参数 ${name} 格式错误` : '参数错误';
+  // A parameter's key means nothing to a member; the API's routes name theirs (api.ts).
+  return error.validation?.[0]?.keyword === 'required' ? '缺少参数' : '参数格式错误';
 }
 
 /** Refusals of the avatar upload that the app shows: answered as the API's own, with HTTP 400. */

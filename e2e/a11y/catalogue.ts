@@ -152,6 +152,13 @@ export const dialogs: [string, (ctx: Ctx) => Promise<void>][] = [
       await ctx.page.getByTestId('exchange').filter({ visible: true }).first().click();
     },
   ],
+  [
+    '留言 提示',
+    async (ctx) => {
+      await openLoggedIn(ctx, '/mine/feedback');
+      await ctx.page.getByLabel('删除').filter({ visible: true }).first().click();
+    },
+  ],
 ];
 
 /** The name of a dialog is its title; the table's extra words only tell dialogs of one title apart. */

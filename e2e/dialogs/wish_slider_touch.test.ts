@@ -23,6 +23,16 @@ async function openJoinDialog(page: Page): Promise<void> {
   await expect(page.getByText('设置参加数量')).toBeVisible();
 }
 
+/** The join dialog of the wish with 15 stars a head, opened by a logged-in member; the finger to drag with. */
+async function openWishJoinDialog(page: Page, seedPrefs: Parameters<typeof logIn>[1]): Promise<CDPSession> {
+  await logIn(page, seedPrefs);
+  await page.goto('/convert/prize/detail?id=4');
+  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
+  const cdp = await page.context().newCDPSession(page);
+  await openJoinDialog(page);
+  return cdp;
+}
+
 test('a finger drag along the slider right after the dialog opens sets the maximum, and it is joined', async ({
   page,
   seedPrefs,
@@ -56,11 +66,7 @@ test('a finger drag along the slider right after the dialog opens sets the maxim
 });
 
 test('a finger drag back along the slider lowers the count to 1', async ({ page, seedPrefs }) => {
-  await logIn(page, seedPrefs);
-  await page.goto('/convert/prize/detail?id=4');
-  await expect(page.getByTestId('prize-progress-text')).toHaveText('幸运星已达0.00%');
-  const cdp = await page.context().newCDPSession(page);
-  await openJoinDialog(page);
+  const cdp = await openWishJoinDialog(page, seedPrefs);
   await page.screenshot({ path: `${shots}/prize-join-touch-before.png` });
   const box = (await page.getByTestId('prize-slider').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -70,4 +76,24 @@ test('a finger drag back along the slider lowers the count to 1', async ({ page,
   await touchDrag(cdp, y, box.x + box.width - 25, box.x - 20);
   await expect(page.getByTestId('prize-join-count')).toHaveText('1');
   await expect(page.getByText('设置参加数量')).toBeVisible();
+});
+
+test('a short finger drag moves the count as far as the finger went: by one star, and by 8 px', async ({
+  page,
+  seedPrefs,
+}) => {
+  const cdp = await openWishJoinDialog(page, seedPrefs);
+  const box = (await page.getByTestId('prize-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The track runs from 1 to 15 between the halo's margins, 25 on each side.
+  const left = box.x + 25;
+  const star = (box.width - 50) / 14;
+  const count = page.getByTestId('prize-join-count');
+  // down at 5.5, one star on: 6.5
+  await touchDrag(cdp, y, left + 4.5 * star, left + 5.5 * star);
+  await expect(count).toHaveText('6');
+  // down at 8.8, 8 px on: past 9
+  expect(8 / star).toBeGreaterThan(0.3);
+  await touchDrag(cdp, y, left + 7.8 * star, left + 7.8 * star + 8);
+  await expect(count).toHaveText('9');
 });

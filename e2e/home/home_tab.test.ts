@@ -116,7 +116,7 @@ test('a pull on the home list reloads a section that failed to load', async ({ p
   await expect(title).toBeInViewport();
 });
 
-test('a tap right after a category opened its discount list reaches the store under the finger', async ({
+test('a tap right after a category opened its discount list, past a double tap, reaches the store under the finger', async ({
   page,
   seedPrefs,
 }) => {
@@ -129,8 +129,9 @@ test('a tap right after a category opened its discount list reaches the store un
   await expect(page.getByTestId('carousel-dot').first()).toBeAttached();
   const box = (await tile.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // The page's clock holds still, so that the second tap comes within a double tap's time: only the
-  // press that opened the list is the list's to ignore, not the one after it.
+  // The page's clock holds still, so that the list has only just shown when the second tap comes: the
+  // press that opened the list, and a second tap of it within 300 ms, are the list's to ignore, not the
+  // one after.
   await page.clock.pauseAt((await pageNow(page)) + 1000);
   const firstTap = await pageNow(page);
   await page.mouse.click(x, y);
@@ -145,6 +146,7 @@ test('a tap right after a category opened its discount list reaches the store un
       .waitFor({ timeout: 500 })
       .catch(() => page.clock.runFor(5));
   }
+  await page.clock.runFor(Math.max(0, 320 - ((await pageNow(page)) - firstTap)));
   expect((await pageNow(page)) - firstTap).toBeLessThan(450);
   const under = await Promise.all((await rows.all()).map(async (row) => (await row.boundingBox())!));
   expect(under.some((r) => r.x <= x && x <= r.x + r.width && r.y <= y && y <= r.y + r.height)).toBe(true);

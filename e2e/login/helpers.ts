@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type PrefValues, type TestServer } from '../fixtures';
+import { typeInto } from '../typing';
 
 export const shots = 'test-results/screens';
 export const member = { phone: '13800138000', password: '123456' };
@@ -34,8 +35,8 @@ export async function sentCode(server: TestServer, phone: string): Promise<strin
 }
 
 export async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
-  await field(page, '请输入账号').fill(phone);
-  await field(page, '请输入密码').fill(password);
+  await typeInto(field(page, '请输入账号'), phone);
+  await typeInto(field(page, '请输入密码'), password);
   await visibleText(page, '登 录').click();
 }
 

@@ -2,6 +2,7 @@ import { sampleIdentities } from '../../server/fixtures/members';
 import { expect, test } from '../fixtures';
 import { recordToasts, toastsShown } from '../toasts';
 import { expectNoSecrets, field, openLogin, sentCode, simulate, visibleText } from './helpers';
+import { typeInto } from '../typing';
 
 const ids = sampleIdentities();
 // the simulated WeChat gets each authorisation code from the stand-in's vendor path
@@ -51,10 +52,10 @@ test('an unbound QQ identity registered with a new number is bound to it', async
   await expect(page.getByText('请绑定账号')).toBeVisible();
   await visibleText(page, '新用户注册').click();
   await expect(page).toHaveURL(`/login/register?openid=${ids.qqFree}&type=0`);
-  await field(page, '请输入手机号').fill('13712340002');
+  await typeInto(field(page, '请输入手机号'), '13712340002');
   await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await field(page, '请输入验证码').fill(await sentCode(server, '13712340002'));
+  await typeInto(field(page, '请输入验证码'), await sentCode(server, '13712340002'));
   await visibleText(page, '下一步').click();
   await expect(page).toHaveURL(/\/login\/register\/next\?phone=13712340002$/);
 

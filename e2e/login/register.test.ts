@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectNoSecrets, field, fillLogin, openLogin, sentCode, shots, visibleText } from './helpers';
+import { typeInto } from '../typing';
 
 const newcomer = { phone: '13712340001', password: 'abc12345' };
 
@@ -10,25 +11,25 @@ test('a newcomer registers in three steps with the code the server sent, then co
   await openLogin(page);
   await visibleText(page, '新用户注册').click();
   await expect(page).toHaveURL(/\/login\/register$/);
-  await field(page, '请输入手机号').fill(newcomer.phone);
+  await typeInto(field(page, '请输入手机号'), newcomer.phone);
   await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await field(page, '请输入验证码').fill(await sentCode(server, newcomer.phone));
+  await typeInto(field(page, '请输入验证码'), await sentCode(server, newcomer.phone));
   await page.screenshot({ path: `${shots}/login-register-1.png` });
   await visibleText(page, '下一步').click();
 
   await expect(page).toHaveURL(new RegExp(`/login/register/next\\?phone=${newcomer.phone}$`));
-  await field(page, '请输入账号密码').fill(newcomer.password);
-  await field(page, '请再次输入账号密码').fill('abc12346');
+  await typeInto(field(page, '请输入账号密码'), newcomer.password);
+  await typeInto(field(page, '请再次输入账号密码'), 'abc12346');
   await visibleText(page, '下一步').click();
   await expect(page.getByText('两次输入的密码不一致')).toBeVisible();
-  await field(page, '请再次输入账号密码').fill(newcomer.password);
+  await typeInto(field(page, '请再次输入账号密码'), newcomer.password);
   await page.screenshot({ path: `${shots}/login-register-2.png` });
   await visibleText(page, '下一步').click();
   await expect(page.getByText('注册成功')).toBeVisible();
 
   await expect(page).toHaveURL(/\/login\/register\/code$/);
-  await field(page, '请输入邀请码').fill('13800');
+  await typeInto(field(page, '请输入邀请码'), '13800');
   await visibleText(page, '完成').click();
   await expect(page.getByText('推荐码不存在')).toBeVisible();
   await expect(page).toHaveURL(/\/login\/register\/code$/);
@@ -48,13 +49,13 @@ test('the new password logs in once registration is done', async ({ page, server
   await seedPrefs({ is_privacy: true });
   await openLogin(page);
   await visibleText(page, '新用户注册').click();
-  await field(page, '请输入手机号').fill(newcomer.phone);
+  await typeInto(field(page, '请输入手机号'), newcomer.phone);
   await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await field(page, '请输入验证码').fill(await sentCode(server, newcomer.phone));
+  await typeInto(field(page, '请输入验证码'), await sentCode(server, newcomer.phone));
   await visibleText(page, '下一步').click();
-  await field(page, '请输入账号密码').fill(newcomer.password);
-  await field(page, '请再次输入账号密码').fill(newcomer.password);
+  await typeInto(field(page, '请输入账号密码'), newcomer.password);
+  await typeInto(field(page, '请再次输入账号密码'), newcomer.password);
   await visibleText(page, '下一步').click();
   await expect(page).toHaveURL(/\/login\/register\/code$/);
   await visibleText(page, '跳过').click();
@@ -73,7 +74,7 @@ test('a code request for an invalid number is refused on the page', async ({ pag
   await visibleText(page, '新用户注册').click();
   await visibleText(page, '获取验证码').click();
   await expect(page.getByText('请输入手机号码')).toBeVisible();
-  await field(page, '请输入手机号').fill('12345678901');
+  await typeInto(field(page, '请输入手机号'), '12345678901');
   await visibleText(page, '获取验证码').click();
   await expect(page.getByText('手机号码格式不正确')).toBeVisible();
   await expect(page.getByText('获取验证码', { exact: true })).toBeVisible();

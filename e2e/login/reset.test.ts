@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { field, fillLogin, member, openLogin, sentCode, shots, visibleText } from './helpers';
+import { typeInto } from '../typing';
 
 test('a member resets the password with the code the server sent and logs in with the new one', async ({
   page,
@@ -10,12 +11,12 @@ test('a member resets the password with the code the server sent and logs in wit
   await openLogin(page);
   await visibleText(page, '忘记密码？').click();
   await expect(page).toHaveURL(/\/login\/forgot$/);
-  await field(page, '请输入手机号码').fill(member.phone);
+  await typeInto(field(page, '请输入手机号码'), member.phone);
   await visibleText(page, '获取验证码').click();
   await expect(page.getByText('（30 s）')).toBeVisible();
-  await field(page, '请输入验证码').fill(await sentCode(server, member.phone));
-  await field(page, '请输入新密码').fill('newpass88');
-  await field(page, '请再次输入新密码').fill('newpass88');
+  await typeInto(field(page, '请输入验证码'), await sentCode(server, member.phone));
+  await typeInto(field(page, '请输入新密码'), 'newpass88');
+  await typeInto(field(page, '请再次输入新密码'), 'newpass88');
   await page.screenshot({ path: `${shots}/login-forgot.png` });
   await visibleText(page, '确定修改').click();
   await expect(page.getByText('修改成功')).toBeVisible();
@@ -30,10 +31,10 @@ test('a member resets the password with the code the server sent and logs in wit
 test('a wrong code is refused: the server message, then "修改失败", and the page stays', async ({ page }) => {
   await openLogin(page);
   await visibleText(page, '忘记密码？').click();
-  await field(page, '请输入手机号码').fill(member.phone);
-  await field(page, '请输入验证码').fill('000000');
-  await field(page, '请输入新密码').fill('newpass88');
-  await field(page, '请再次输入新密码').fill('newpass88');
+  await typeInto(field(page, '请输入手机号码'), member.phone);
+  await typeInto(field(page, '请输入验证码'), '000000');
+  await typeInto(field(page, '请输入新密码'), 'newpass88');
+  await typeInto(field(page, '请再次输入新密码'), 'newpass88');
   await visibleText(page, '确定修改').click();
   await expect(page.getByText('修改失败')).toBeVisible();
   await expect(page).toHaveURL(/\/login\/forgot$/);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { png } from '../../server/tools/make_pictures';
 import { expect, test, type TestServer } from '../fixtures';
 import { field, openHomeLoggedIn, openLogin, sentCode, shots, visibleText } from '../login/helpers';
+import { typeInto } from '../typing';
 
 const picture = {
   name: 'avatar.png',
@@ -39,9 +40,9 @@ test('a member edits the profile from the user centre and finds it again after a
   await expect(field(page, '请输入手机号')).toHaveValue('13800138000');
   await expect(field(page, '请输入手机号')).not.toBeEditable();
 
-  await field(page, '请输入昵称').fill('新的昵称');
-  await field(page, '请输入学校').fill('湖南大学');
-  await field(page, '请输入邮箱').fill('new@example.com');
+  await typeInto(field(page, '请输入昵称'), '新的昵称');
+  await typeInto(field(page, '请输入学校'), '湖南大学');
+  await typeInto(field(page, '请输入邮箱'), 'new@example.com');
   await page.getByTestId('mine-sex-1').filter({ visible: true }).click();
   await uploadAvatar(page);
   await expect(avatarShown(page)).toHaveCount(1);
@@ -67,12 +68,12 @@ test('a member edits the profile from the user centre and finds it again after a
 async function register(page: Page, server: TestServer, phone: string, password: string): Promise<void> {
   await openLogin(page);
   await visibleText(page, '新用户注册').click();
-  await field(page, '请输入手机号').fill(phone);
+  await typeInto(field(page, '请输入手机号'), phone);
   await visibleText(page, '获取验证码').click();
-  await field(page, '请输入验证码').fill(await sentCode(server, phone));
+  await typeInto(field(page, '请输入验证码'), await sentCode(server, phone));
   await visibleText(page, '下一步').click();
-  await field(page, '请输入账号密码').fill(password);
-  await field(page, '请再次输入账号密码').fill(password);
+  await typeInto(field(page, '请输入账号密码'), password);
+  await typeInto(field(page, '请再次输入账号密码'), password);
   await visibleText(page, '下一步').click();
   await expect(page).toHaveURL(/\/login\/register\/code$/);
   await visibleText(page, '跳过').click();
@@ -87,9 +88,9 @@ test('a newly registered member is led through the profile, then to the main scr
   await seedPrefs({ is_privacy: true });
   await register(page, server, '13712340002', 'abc12345');
   await expect(field(page, '请输入手机号')).toHaveValue('13712340002');
-  await field(page, '请输入昵称').fill('新同学');
-  await field(page, '请输入学校').fill('中南大学');
-  await field(page, '请输入邮箱').fill('fresh@example.com');
+  await typeInto(field(page, '请输入昵称'), '新同学');
+  await typeInto(field(page, '请输入学校'), '中南大学');
+  await typeInto(field(page, '请输入邮箱'), 'fresh@example.com');
   await visibleText(page, '完成').click();
   await expect(visibleText(page, '请选择性别')).toBeVisible();
   await page.getByTestId('mine-sex-2').filter({ visible: true }).click();

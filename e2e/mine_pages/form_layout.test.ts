@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { field, logIn, shots, visibleText } from '../login/helpers';
+import { typeInto } from '../typing';
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -14,12 +15,12 @@ test('a partner row wraps its text and grows with it up to ten lines, and shrink
   const address = field(page, '请输入地理位置');
   await expect(address).toBeVisible({ timeout: 15_000 });
   const oneLine = (await box(address)).height;
-  await address.fill('广州市天河区五山路华南理工大学北区学生宿舍');
+  await typeInto(address, '广州市天河区五山路华南理工大学北区学生宿舍');
   await expect.poll(async () => (await box(address)).height).toBeGreaterThan(oneLine * 1.5);
   await page.screenshot({ path: `${shots}/mine-partner-wrapped.png` });
-  await address.fill('一\n二\n三\n四\n五\n六\n七\n八\n九\n十\n十一\n十二');
+  await typeInto(address, '一\n二\n三\n四\n五\n六\n七\n八\n九\n十\n十一\n十二');
   await expect.poll(async () => Math.round((await box(address)).height / oneLine)).toBe(10);
-  await address.fill('五山路');
+  await typeInto(address, '五山路');
   await expect.poll(async () => (await box(address)).height).toBe(oneLine);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { field, shots, visibleText } from '../login/helpers';
 import { openFromMenu, openMineTab, sentRows } from './helpers';
+import { typeInto } from '../typing';
 
 test('a double tap on "提交" stores one message, and the page leaves for the tab', async ({
   page,
@@ -10,7 +11,7 @@ test('a double tap on "提交" stores one message, and the page leaves for the t
   const before = await sentRows(page, 'messages');
   await openFromMenu(page, '我要留言', '留言', /\/mine\/feedback$/);
   await expect(visibleText(page, '签到页面很好用，点赞！')).toBeVisible();
-  await field(page, '请输入内容').fill('希望多开几家奶茶店');
+  await typeInto(field(page, '请输入内容'), '希望多开几家奶茶店');
   await expect(visibleText(page, '9/1000')).toBeVisible();
   await page.screenshot({ path: `${shots}/mine-feedback.png` });
   await visibleText(page, '提交').dblclick();
@@ -41,14 +42,14 @@ test('the partner form checks its inputs, then a double tap stores one applicati
 }) => {
   await openMineTab(page, seedPrefs);
   await openFromMenu(page, '我要合作', '我要合作', /\/mine\/partner$/);
-  await field(page, '请输入姓名').fill('张老板');
-  await field(page, '请输入联系电话').fill('13712345678');
+  await typeInto(field(page, '请输入姓名'), '张老板');
+  await typeInto(field(page, '请输入联系电话'), '13712345678');
   await visibleText(page, '提交').click();
   await expect(page.getByText('请填写地址')).toBeVisible();
   expect(await sentRows(page, 'partners')).toHaveLength(0);
-  await field(page, '请输入行业').fill('餐饮');
-  await field(page, '请输入地理位置').fill('五山路12号');
-  await field(page, '请输入内容').fill('想在平台上架优惠');
+  await typeInto(field(page, '请输入行业'), '餐饮');
+  await typeInto(field(page, '请输入地理位置'), '五山路12号');
+  await typeInto(field(page, '请输入内容'), '想在平台上架优惠');
   await page.screenshot({ path: `${shots}/mine-partner.png` });
   await visibleText(page, '提交').dblclick();
   await expect(page.getByText('提交成功')).toBeVisible();

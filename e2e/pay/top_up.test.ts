@@ -4,6 +4,7 @@ import { expect, test, type PrefValues } from '../fixtures';
 import { logIn, points as serverPoints, shots } from '../login/helpers';
 import { recordToasts, toastsShown } from '../toasts';
 import { payRequests, simulatePay } from './helpers';
+import { typeInto } from '../typing';
 
 // The simulated vendors confirm paid orders to the server, as a payment service would.
 test.use({ serverOptions: { simulatedVendors: true } });
@@ -69,7 +70,7 @@ test('3 points by WeChat Pay: the server credits 3 on the payment service confir
 
 test('3 points by Alipay: the app asks for num 30 and the server credits 3', async ({ page, seedPrefs }) => {
   const { before, seen } = await openTopUp(page, seedPrefs, { alipay: 'success' });
-  await page.getByTestId('charge-amount').fill('3');
+  await typeInto(page.getByTestId('charge-amount'), '3');
   await expect(page.getByText('3 积分', { exact: true })).toBeVisible();
   await page.getByTestId('pay-mark-wx').click();
   await expect(page.getByTestId('pay-mark-ali')).toHaveAttribute('aria-checked', 'true');
@@ -131,12 +132,12 @@ test('two WeChat top-ups overlapping: both credited, each told, and the tab show
   // the first payment's answer is slow to come back
   await server.fault({ path: '/sim/wxpay/notify', kind: 'latency', ms: 5000, times: 1 });
   const { before, seen } = await openTopUp(page, seedPrefs, { wechat: 'success' });
-  await page.getByTestId('charge-amount').fill('7');
+  await typeInto(page.getByTestId('charge-amount'), '7');
   await page.getByText('确定', { exact: true }).click();
   await expect(dialogTitle(page)).toBeHidden();
   await expect.poll(() => seen).toContain('/sim/wxpay/notify');
   await openDialog(page);
-  await page.getByTestId('charge-amount').fill('11');
+  await typeInto(page.getByTestId('charge-amount'), '11');
   await expect(page.getByText('11 积分', { exact: true })).toBeVisible();
   // the first payment still waits for its answer
   expect(await toastsShown(page, '支付成功')).toBe(0);

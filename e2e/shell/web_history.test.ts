@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { typeInto } from '../typing';
 
 test('the address follows the stack; browser back pops pages and closes a dialog first', async ({ page }) => {
   await page.goto('/');
@@ -10,8 +11,8 @@ test('the address follows the stack; browser back pops pages and closes a dialog
   await expect(page.getByText('新用户注册')).toBeVisible();
 
   // A login without the privacy consent opens the privacy dialog over the login page.
-  await page.getByPlaceholder('请输入账号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
+  await typeInto(page.getByPlaceholder('请输入账号'), '13800138000');
+  await typeInto(page.getByPlaceholder('请输入密码'), '123456');
   await page.getByText('登 录', { exact: true }).click();
   await expect(page.getByText('同意', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/login\?from=login$/);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { typeInto } from '../typing';
 
 const shots = 'test-results/screens';
 const phone = '13800138000';
@@ -41,10 +42,10 @@ test('text fields: digits-only filter, clear button, eye, and the 30 s code coun
   await page.clock.install();
   await openLogin(page);
   const account = page.getByPlaceholder('请输入账号');
-  await account.fill('138 0013-8000');
+  await typeInto(account, '138 0013-8000', { paste: true });
   await expect(account).toHaveValue(phone);
   const password = page.getByPlaceholder('请输入密码');
-  await password.fill('abc中文123');
+  await typeInto(password, 'abc中文123');
   await expect(password).toHaveValue('abc123');
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByLabel('显示密码').click();
@@ -53,7 +54,7 @@ test('text fields: digits-only filter, clear button, eye, and the 30 s code coun
   await expect(account).toHaveValue('');
 
   await page.getByText('忘记密码？', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await typeInto(page.getByPlaceholder('请输入手机号码'), phone);
   await page.getByText('获取验证码', { exact: true }).click();
   const waiting = page.getByText('（30 s）');
   await expect(waiting).toBeVisible();
@@ -68,8 +69,8 @@ test('text fields: digits-only filter, clear button, eye, and the 30 s code coun
 
 test('dialog card: 280 wide, a tap beside it keeps it, cancel closes it', async ({ page }) => {
   await openLogin(page);
-  await page.getByPlaceholder('请输入账号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill('123456');
+  await typeInto(page.getByPlaceholder('请输入账号'), phone);
+  await typeInto(page.getByPlaceholder('请输入密码'), '123456');
   await page.getByText('登 录', { exact: true }).click();
   const cancel = page.getByText('拒绝', { exact: true });
   await expect(cancel).toBeVisible();

@@ -157,4 +157,16 @@ describe('free text', () => {
     }[];
     expect(list[0].content).toBe(message);
   });
+
+  it('keeps the line breaks of every partner row, which wrap on the page', async () => {
+    const rows = { name: '王\n五', phone: '020-1234567', address: '五山路1号\n2栋', industry: '餐饮\n零售' };
+    const url = `/app/partner/add.do?${new URLSearchParams({ ...rows, content: '合作' })}`;
+    expect((await call(app, 'POST', url, { cookie })).body).toEqual({
+      type: 200,
+      info: '提交成功',
+      data: true,
+    });
+    const [stored] = (await call(app, 'GET', '/__test/partners')).body as unknown as Record<string, string>[];
+    expect(stored).toMatchObject({ name: '王\n五', address: '五山路1号\n2栋', industry: '餐饮\n零售' });
+  });
 });

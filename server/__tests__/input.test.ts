@@ -71,6 +71,14 @@ describe('member endpoints without a session', () => {
   });
 });
 
+const partnerForm = {
+  name: '王五',
+  phone: '020-1234567',
+  address: '五山路1号',
+  industry: '餐饮',
+  content: '合作',
+};
+
 describe('bad input gets a failure envelope with a message', () => {
   const app = server();
   let cookie = '';
@@ -79,19 +87,13 @@ describe('bad input gets a failure envelope with a message', () => {
   });
   afterAll(() => app.close());
 
-  it.each([
-    ['a missing parameter', 'GET', '/app/carp/carpView.do', 400, '缺少参数 id'],
-    ['a bare parameter', 'GET', '/app/carp/carpView.do?id', 400, '参数 id 格式错误'],
-    ['a malformed number', 'GET', '/app/carp/carpView.do?id=abc', 400, '参数 id 格式错误'],
-    ['a negative number', 'GET', '/app/carp/carpView.do?id=-1', 400, '参数 id 格式错误'],
-    [
-      'a huge number',
-      'GET',
-      '/app/carp/carpView.do?id=123456789012345678901234567890',
-      400,
-      '参数 id 格式错误',
-    ],
-    ['a repeated parameter', 'GET', '/app/carp/carpView.do?id=1&id=2', 400, '参数 id 格式错误'],
+  it.each<[string, string, string, number, string]>([
+    ['a missing parameter', 'GET', '/app/carp/carpView.do', 400, '缺少参数'],
+    ['a bare parameter', 'GET', '/app/carp/carpView.do?id', 400, '参数格式错误'],
+    ['a malformed number', 'GET', '/app/carp/carpView.do?id=abc', 400, '参数格式错误'],
+    ['a negative number', 'GET', '/app/carp/carpView.do?id=-1', 400, '参数格式错误'],
+    ['a huge number', 'GET', '/app/carp/carpView.do?id=123456789012345678901234567890', 400, '参数格式错误'],
+    ['a repeated parameter', 'GET', '/app/carp/carpView.do?id=1&id=2', 400, '参数格式错误'],
     ['an unknown id', 'GET', '/app/carp/carpView.do?id=999', 200, '锦鲤不存在'],
     ['an unknown product', 'GET', '/app/merchants/viewForDiscount.do?productId=4242', 200, '商品不存在'],
     ['a wrong method', 'POST', '/app/carp/carpView.do?id=1', 405, '请求方法不支持'],
@@ -103,8 +105,30 @@ describe('bad input gets a failure envelope with a message', () => {
       'POST',
       `/app/message/leavingMessage.do?leavingMessage=${'字'.repeat(1001)}`,
       400,
-      '参数 leavingMessage 格式错误',
+      '留言最多1000个字',
     ],
+    ...((
+      [
+        ['name', '姓名最多30个字', 31],
+        ['phone', '联系电话最多20个字', 21],
+        ['address', '地理位置最多100个字', 101],
+        ['industry', '行业最多50个字', 51],
+      ] as const
+    ).map(([key, info, n]) => [
+      `a too long partner ${key}`,
+      'POST',
+      `/app/partner/add.do?${new URLSearchParams({ ...partnerForm, [key]: '1'.repeat(n) })}`,
+      400,
+      info,
+    ]) as [string, string, string, number, string][]),
+    [
+      'a too long nickname',
+      'POST',
+      `/app/regist/setInformation.do?${new URLSearchParams({ name: '栎'.repeat(31), phone: '', school: '华南理工大学', email: '' })}`,
+      400,
+      '昵称最多30个字',
+    ],
+    ['a missing partner field', 'POST', '/app/partner/add.do?name=王五', 400, '请填写联系电话'],
     ['an invalid phone', 'GET', '/app/regist/sendCode.do?phone=12345', 200, '手机号格式不正确'],
     [
       'stars beyond the limit',

@@ -14,7 +14,7 @@ import { linking } from './linking';
 import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
-import { listenForTapShield } from './tap_shield';
+import { listenForTapShield, tapShieldResponder } from './tap_shield';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -84,7 +84,7 @@ export function AppNavigator({ home }: { home: () => ReactElement }) {
   useEffect(() => listenForLostSession(), []);
   useEffect(() => (Platform.OS === 'web' ? listenForTapShield(window) : undefined), []);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...(Platform.OS === 'web' ? undefined : tapShieldResponder)}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}

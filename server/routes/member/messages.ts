@@ -13,7 +13,7 @@ export function messageRoutes(api: Api): void {
   );
   api.post(
     '/app/message/leavingMessage.do',
-    { member: true, query: { leavingMessage: param.lines(1000) } },
+    { member: true, query: { leavingMessage: param.lines(1000, '留言') } },
     ({ state, member, query, now }) => {
       const content = query.leavingMessage.trim();
       if (!content) throw new Refusal('请输入留言内容');

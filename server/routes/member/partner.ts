@@ -9,11 +9,12 @@ export function partnerRoutes(api: Api): void {
     {
       member: true,
       query: {
-        name: param.text(30),
-        phone: param.text(20),
-        address: param.text(100),
-        industry: param.text(50),
-        content: param.lines(1000),
+        // the page's rows wrap over lines, and their line breaks are kept as typed
+        name: param.lines(30, '姓名'),
+        phone: param.lines(20, '联系电话'),
+        address: param.lines(100, '地理位置'),
+        industry: param.lines(50, '行业'),
+        content: param.lines(1000, '留言'),
       },
     },
     ({ state, member, query, now }) => {

@@ -71,12 +71,12 @@ export function profileRoutes(api: Api): void {
     {
       member: true,
       query: {
-        name: param.text(30),
-        phone: param.text(20),
-        school: param.text(50),
-        email: param.text(100),
-        birth: param.optionalText(20),
-        topPic: param.optionalText(500),
+        name: param.text(30, '昵称'),
+        phone: param.text(20, '手机号'),
+        school: param.text(50, '学校'),
+        email: param.text(100, '邮箱'),
+        birth: param.optionalText(20, '生日'),
+        topPic: param.optionalText(500, '头像'),
         sex: param.optionalInt,
       },
     },

@@ -96,8 +96,8 @@ const dialogs: Record<string, [Rule, Row]> = {
     'stays',
     { text: '您确定要退出登录吗？', home: () => <MineLogout />, open: () => press('退出登录') },
   ],
-  'avatar picture sheet': [
-    'stays',
+  'avatar picture sheet (a bottom sheet)': [
+    'closes',
     {
       text: '相机拍照',
       home: () => <MineAvatar onPicked={nothing} />,

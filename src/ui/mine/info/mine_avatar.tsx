@@ -39,8 +39,8 @@ export function MineAvatar({ head, onPicked }: { head?: string; onPicked: (file:
           }}
         />
       ),
-      // The sheet shows no title; the page's hint says what it is for.
-      { label: '更换照片' },
+      // A bottom sheet closes on a tap outside it. It shows no title; the page's hint says what it is for.
+      { label: '更换照片', dismissible: true },
     );
   return (
     <Pressable testID="mine-info-avatar" accessibilityRole="button" style={styles.box} onPress={choose}>

@@ -41,6 +41,7 @@ export function RowInput(props: TextInputProps & { value: string }) {
 const styles = StyleSheet.create({
   field: { flex: 1, marginLeft: 10 },
   text: { color: Colours.text, fontSize: FontSize.s15, lineHeight, textAlign: 'right' },
-  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  // It lies over the input: presses go through it to the field.
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   input: { padding: 0, borderWidth: 0 },
 });

@@ -21,17 +21,20 @@ const shape = new RoundSliderTrackShape(2.0, 10.0);
 const keepTouches = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined;
 
 /**
- * On the web the finger's moves are the slider's alone: the browser sees none of them, so it neither
- * scrolls nor flings, and the tap that follows a quick drag is not spent on stopping a fling.
+ * On the web a finger on the slider is the slider's alone from its first pixel: claimed at its start,
+ * the browser holds back no move inside its slop and sees none of them, so it neither scrolls nor
+ * flings, and the tap that follows a quick drag is not spent on stopping a fling.
  */
-function useOwnTouchMoves() {
+function useOwnTouches() {
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as EventTarget | null;
     if (Platform.OS !== 'web' || !node) return;
     const hold = (e: Event) => e.preventDefault();
-    node.addEventListener('touchmove', hold, { passive: false });
-    return () => node.removeEventListener('touchmove', hold);
+    for (const type of ['touchstart', 'touchmove']) node.addEventListener(type, hold, { passive: false });
+    return () => {
+      for (const type of ['touchstart', 'touchmove']) node.removeEventListener(type, hold);
+    };
   }, []);
   return ref;
 }
@@ -51,7 +54,7 @@ export function PrizeSlider({ min, max, value, onChanged, label }: Props) {
   const [width, setWidth] = useState(0);
   const [pressed, setPressed] = useState(false);
   const originX = useRef(0);
-  const ref = useOwnTouchMoves();
+  const ref = useOwnTouches();
   const enabled = onChanged !== undefined && max > min;
   const track = shape.getPreferredRect({ width, height }, { x: 0, y: 0 }, theme);
   const trackWidth = Math.max(0, track.right - track.left);
