@@ -1,7 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build-time settings come from the environment; nothing secret is committed.
 const env = process.env;
+
+// Android 11 and later answer `canOpenURL` (a view intent) only for the links the manifest declares it
+// may open: the store's call button asks about "tel:" before dialling.
+const withDialQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as AndroidConfig.Manifest.AndroidManifest['manifest'] & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const queries = (manifest.queries ??= [{}]);
+    const intents = (queries[0].intent ??= []);
+    intents.push({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'tel' } }],
+    });
+    return mod;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -11,11 +28,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.campus.discount' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.campus.discount',
+    // iOS lets `canOpenURL` answer only for the schemes listed here (the call button's "tel:").
+    infoPlist: { LSApplicationQueriesSchemes: ['tel'] },
+  },
   android: {
     package: 'com.campus.discount',
     adaptiveIcon: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: '#FF519F',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -23,13 +45,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
-    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      // The logo on white, as the app's own splash page shows it.
+      { image: './assets/images/icon_logo.png', imageWidth: 55, backgroundColor: '#FFFFFF' },
+    ],
+    // The credentials are kept without Face ID, so the app asks for none.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       {
         locationWhenInUsePermission: '栎果园需要获取您的位置，以便显示您所在城市的优惠',
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [
@@ -40,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    withDialQuery,
   ],
   extra: {
     API_BASE_URL: env.API_BASE_URL ?? '',
