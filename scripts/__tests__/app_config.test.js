@@ -2,7 +2,7 @@ const { describe, expect, it } = require('@jest/globals');
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..', '..');
+const root = path.dirname(require.resolve('../../package.json'));
 
 /** What the phone builds would carry: the config after every plugin has run. */
 function introspect() {

@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '@/platform/preferences';
@@ -127,6 +128,7 @@ describe('HomeBloc start-up', () => {
   });
 
   it('ends an event that fails in transport with no state and goes on with the next', async () => {
+    expectEventError('home/PayEvent', /offline/);
     fakeHome.getIsPayShow.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(false);
     const states = await run(new PayEvent(), new PayEvent());
     expect(states).toEqual([new PayShowState(false)]);

@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import { installFakeServer, refused, type Reply, type SeenCall } from '@/http/__tests__/fake_server';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -167,7 +168,9 @@ describe('the wish-pool tile', () => {
     ['a record in place of the picture', ok([{ url: pic }, '许愿池']), undefined],
     ['a refusal', refusedBy('内容不存在'), undefined],
     ['no list at all', ok('许愿池'), undefined],
-  ])('from %s', async (_name, reply, tile) => {
+  ])('from %s', async (name, reply, tile) => {
+    // an answer that is not a list at all cannot be read: the event ends without a state
+    if (name === 'no list at all') expectEventError('convert/GetPrizeEvent', /DecodingError/);
     const { bloc } = serve({
       '/app/rule/getMake.do': () => reply,
       '/app/badGoods/badGoodsList.do': () => ok([]),
@@ -208,6 +211,8 @@ describe('order and failures', () => {
   });
 
   it('yields nothing for a transport failure or an unreadable answer, and goes on with the next event', async () => {
+    expectEventError('convert/BadGoodsListEvent', /NetworkError/);
+    expectEventError('convert/PrizeListEvent', /DecodingError/);
     const { bloc } = serve({
       '/app/login/getLoginUser.do': () => ok({ id: 1 }),
       '/app/badGoods/badGoodsList.do': () => refused(),
