@@ -8,7 +8,7 @@ const prettier = require('eslint-config-prettier');
 
 // Features meet through route paths, the event bus and each feature's public module (its index).
 // Every folder of src/ui is a feature, so that a new one gets its boundary too.
-const uiDir = path.join(__dirname, 'src', 'ui');
+const uiDir = path.join(path.dirname(require.resolve('./package.json')), 'src', 'ui');
 const features = fs
   .readdirSync(uiDir, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
