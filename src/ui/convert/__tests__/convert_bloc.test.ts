@@ -186,6 +186,9 @@ describe('the wish-pool tile', () => {
 });
 
 describe('order and failures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('answers events one at a time in the order added, and delivers equal answers twice', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -197,7 +200,7 @@ describe('order and failures', () => {
       '/app/prize/getAllCountByPrizeId.do': () => ok(5),
     });
     const done = statesOf(bloc, new LoginUserEvent(), new PrizeAllCountEvent(2), new PrizeAllCountEvent(2));
-    await new Promise((r) => setTimeout(r, 10));
+    await jest.advanceTimersByTimeAsync(10);
     // the count waits for the member's answer
     expect(calls.map((c) => c.path)).toEqual(['/app/login/getLoginUser.do']);
     release();
@@ -252,7 +255,7 @@ describe('order and failures', () => {
     const seen: ConvertState[] = [];
     bloc.stream.subscribe((s) => seen.push(s));
     bloc.add(new PrizeListEvent());
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     bloc.close();
     release();
     await bloc.settled();
