@@ -5,10 +5,9 @@
  */
 type Sink = (line: string) => void;
 
-const developmentLog: Sink = (line) => {
+let sink: Sink = (line) => {
   if (__DEV__) console.error(line);
 };
-let sink: Sink = developmentLog;
 
 const masks: [RegExp, string][] = [
   [/\b([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*/gi, '$1'],
@@ -39,7 +38,7 @@ export function reportEventError(event: unknown, error: unknown): void {
   sink(describeEventError(event, error));
 }
 
-/** Test set-up only: takes the reports in place of the development log (none restores it). */
-export function routeEventErrors(to?: Sink): void {
-  sink = to ?? developmentLog;
+/** Test set-up only: takes the reports in place of the development log. */
+export function routeEventErrors(to: Sink): void {
+  sink = to;
 }
