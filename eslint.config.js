@@ -1,10 +1,18 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Features meet through route paths, the event bus and each feature's public module (its index).
-const features = ['carp', 'convert', 'home', 'login', 'main', 'mine', 'splash'];
+// Every folder of src/ui is a feature, so that a new one gets its boundary too.
+const uiDir = path.join(path.dirname(require.resolve('./package.json')), 'src', 'ui');
+const features = fs
+  .readdirSync(uiDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
 const publicModules = features.map((f) => `!@/ui/${f}/${f}_paths`);
 
 // Every list pulls through the one widget: React Native's own control does nothing on the web.
@@ -36,6 +44,50 @@ const chunkMessage =
 // The HTTP library and the client built on it load with the first call (a chunk of their own on the web).
 const httpMessage = 'Loaded with the first call: go through DioUtils of src/http/dio_utils.ts.';
 
+// A relative path that climbs into another feature's folder (or into one from outside src/ui), which the
+// "@/ui/<feature>" patterns cannot see.
+const relativeIntoFeature = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const featureOf = (file) => {
+      const rel = path.relative(uiDir, file);
+      return rel.startsWith('..') || path.isAbsolute(rel) ? undefined : rel.split(path.sep)[0];
+    };
+    const own = featureOf(context.filename);
+    const check = (node) => {
+      const source = node.source;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+        return;
+      const target = featureOf(path.resolve(path.dirname(context.filename), source.value));
+      if (target && target !== own && features.includes(target)) {
+        context.report({
+          node: source,
+          message: `Another feature is reached only through "@/ui/${target}" or its "${target}_paths" module.`,
+        });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+// A module imported only for what it does when it runs: the web's inline requires would never run it.
+const bareImport = {
+  selector: 'ImportDeclaration[specifiers.length=0]',
+  message: 'No import for its side effects: import a name and call it (inline requires skip a bare import).',
+};
+// Every page but the start road's (the splash and the login page) is a chunk of its own on the web.
+const eagerPage = (allowed) => ({
+  selector: `ImportDeclaration[importKind!='type'][source.value=/_page$/]${allowed
+    .map((name) => `:not([source.value=/\\b${name}$/])`)
+    .join('')}`,
+  message: 'A router takes its pages through lazyPage(() => import(...)), not by an eager import.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +107,29 @@ module.exports = defineConfig([
       // A record's reader and its type share one name; TypeScript itself reports real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**'],
+    plugins: { app: { rules: { 'relative-into-feature': relativeIntoFeature } } },
+    rules: {
+      'app/relative-into-feature': 'error',
+      'no-restricted-syntax': ['error', bareImport],
+    },
+  },
+  {
+    files: ['src/ui/*/*_router.tsx', 'src/routers/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        bareImport,
+        eagerPage(['lazy_page', 'not_found_page', 'load_failed_page']),
+      ],
+    },
+  },
+  {
+    files: ['src/ui/login/login_router.tsx'],
+    rules: { 'no-restricted-syntax': ['error', bareImport, eagerPage(['lazy_page', 'login_page'])] },
   },
   {
     files: ['src/**'],

@@ -17,3 +17,22 @@ jest.mock('test-renderer', () => {
     createRoot: (options?: object) => actual.createRoot({ ...options, isStrictMode: true }),
   };
 });
+
+// Jest runs the gesture and animation libraries on the old renderer's path, where they look views up
+// with findNodeHandle, which React reports under StrictMode; the native side they would hand the tag to
+// is mocked here, so no lookup is needed.
+jest.mock('react-native-gesture-handler/lib/commonjs/findNodeHandle', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('react-native-reanimated/lib/module/platformFunctions/findNodeHandle', () => ({
+  findNodeHandle: () => null,
+}));
+
+// The HTML renderer's development profiler times the renders of its providers and warns when two come
+// within 60 ms. StrictMode runs every memo twice on mount, and fake clocks start at 0, so under Jest it
+// warns on every first render though no prop changed.
+jest.mock('@native-html/render/lib/commonjs/hooks/useProfiler', () => ({
+  __esModule: true,
+  default: () => () => undefined,
+}));

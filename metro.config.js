@@ -6,7 +6,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { treatAppModulesAsPure } = require('./scripts/build/app_modules_inline');
+const { assertAppModulesPure, treatAppModulesAsPure } = require('./scripts/build/app_modules_inline');
+const {
+  EXPORT_LIST_PACKAGES,
+  assertExportsOnDeclarations,
+} = require('./scripts/build/export_on_declarations');
 const { withLazyCommonChunk } = require('./scripts/build/lazy_common_chunk');
 
 treatAppModulesAsPure(path.join(__dirname, 'src'));
@@ -19,4 +23,23 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
-module.exports = withLazyCommonChunk(config);
+/**
+ * Each hook proves on every tree-shaken web export that it took effect, or fails the export naming
+ * itself (the lazy common chunk checks its own output): nothing else would notice, only the start
+ * would get slower.
+ */
+function withHookChecks(config) {
+  const serializer = config.serializer.customSerializer;
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const shaken =
+      graph.transformOptions?.platform === 'web' && !options.dev && options.serializerOptions?.usedExports;
+    if (shaken) assertExportsOnDeclarations(graph, EXPORT_LIST_PACKAGES);
+    const output = await serializer(entryPoint, preModules, graph, options);
+    if (shaken) assertAppModulesPure();
+    return output;
+  };
+  config.serializer.customSerializer = Object.assign(wrapped, serializer);
+  return config;
+}
+
+module.exports = withHookChecks(withLazyCommonChunk(config));

@@ -17,6 +17,8 @@ step() { # name, command...
 step lint npm run -s lint
 step typecheck npm run -s typecheck
 step format npm run -s format:check
+# Against the CLI's own version list, so that the answer does not depend on the network.
+step "expo versions" env EXPO_OFFLINE=1 npx expo install --check
 step "android bundle" bash scripts/bundle_phones.sh android
 step "ios bundle" bash scripts/bundle_phones.sh ios
 

@@ -1,6 +1,7 @@
 // Opens the merchant store page from a category's list and closes it again 100 times in headless Chromium.
 // Prints the live bus subscriptions before and after, the JavaScript heap before and after (each after a
-// forced garbage collection) and, last, `growth_mb: G` (target: within 5 MB, and no bus listener left).
+// forced garbage collection), the growth and, last, `ratio: R`: the heap after over the heap before (its
+// baseline; target: growth within 5 MB, and no bus listener left).
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -77,7 +78,8 @@ async function main(): Promise<void> {
       `bus listeners: ${busBefore} before, ${busAfter} after, left behind: ${busAfter - busBefore}`,
     );
     console.info(`heap: ${heapBefore.toFixed(2)} MB before, ${heapAfter.toFixed(2)} MB after`);
-    console.info(`growth_mb: ${(heapAfter - heapBefore).toFixed(2)}`);
+    console.info(`growth: ${(heapAfter - heapBefore).toFixed(2)} MB`);
+    console.info(`ratio: ${(heapAfter / heapBefore).toFixed(3)}`);
     await context.close();
   } finally {
     await browser.close();

@@ -15,12 +15,12 @@ import { chromium } from 'playwright-core';
 import { MEMBER } from '../../server/__tests__/kit';
 import { buildServer } from '../../server/app';
 import { chromiumPath } from '../chromium_path';
-import { median } from '../list/web_bench';
+import { benchOutput, median } from '../list/web_bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const repo = path.resolve(__dirname, '../..');
 // An export of its own: the shared dist/ may be rebuilt by a test run meanwhile.
-const dist = path.join(tmpdir(), 'lighthouse-bench-app');
+const dist = benchOutput('lighthouse-bench-app');
 // Where each run's full report is kept, when given (to see what a figure is made of).
 const reportsDir = process.env.BENCH_REPORTS;
 

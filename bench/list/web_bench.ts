@@ -1,7 +1,6 @@
 // What the browser benchmarks share: their own web export, Debian's chromium, medians.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -11,12 +10,20 @@ import { chromiumPath } from '../chromium_path';
 const repo = path.resolve(__dirname, '../..');
 
 /**
+ * A benchmark's folder in this checkout (under .expo/, which git ignores): two checkouts on one machine
+ * never measure each other's build.
+ */
+export function benchOutput(name: string): string {
+  return path.join(repo, '.expo', 'bench', name);
+}
+
+/**
  * The app's web export, built the way the app ships (tree-shaken) and with source maps, in a directory of
  * the benchmark's own (the shared dist/ may be rebuilt by a test run meanwhile); BENCH_SKIP_EXPORT=1 reuses
  * an earlier one.
  */
 export function webExport(name: string): string {
-  const outDir = path.join(tmpdir(), name);
+  const outDir = benchOutput(name);
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(outDir)) {
     execSync(`npx expo export -p web --clear --source-maps --output-dir ${JSON.stringify(outDir)}`, {
       cwd: repo,

@@ -5,20 +5,20 @@
 // Prints the figures and, last, `ratio: R` (the app's splash / the empty page's first paint).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../../server/app';
+import { benchOutput, median } from '../list/web_bench';
 import { chromiumPath } from '../chromium_path';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const repo = path.resolve(__dirname, '../..');
 // Own export directories: the shared dist/ may be rebuilt by a test run meanwhile.
-const appDist = path.join(tmpdir(), 'startup-bench-app');
-const emptyDist = path.join(tmpdir(), 'startup-bench-empty');
+const appDist = benchOutput('startup-bench-app');
+const emptyDist = benchOutput('startup-bench-empty');
 
 function exportWeb(projectDir: string, outDir: string): void {
   // Both apps are built the way the app ships: tree-shaken.
@@ -117,12 +117,6 @@ async function load(browser: Browser, url: string, waitForMain: boolean): Promis
   }
   await context.close();
   return sample;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<void> {

@@ -11,6 +11,9 @@ const sideEffectsPath = require.resolve('@expo/metro-config/build/serializer/sid
   paths: [require.resolve('expo/package.json')],
 });
 
+// How often Expo's check took the hook's answer for an app module since the last export was checked.
+let answered = 0;
+
 /** From now on, in this process, the modules under `sourceDir` have no side effects in web graphs. */
 function treatAppModulesAsPure(sourceDir) {
   const sideEffects = require(sideEffectsPath);
@@ -18,11 +21,30 @@ function treatAppModulesAsPure(sourceDir) {
   if (check.appModulesPure) return;
   const root = path.resolve(sourceDir) + path.sep;
   const wrapped = (options, graph, value, ...rest) => {
-    if (graph?.transformOptions?.platform === 'web' && value?.path?.startsWith(root)) return [false, []];
+    if (graph?.transformOptions?.platform === 'web' && value?.path?.startsWith(root)) {
+      answered++;
+      return [false, []];
+    }
     return check(options, graph, value, ...rest);
   };
   wrapped.appModulesPure = true;
   sideEffects.hasSideEffectWithDebugTrace = wrapped;
 }
 
-module.exports = { treatAppModulesAsPure };
+/**
+ * Throws unless the tree shaking of the web export just serialized took the hook's answer for the app's
+ * modules: where Expo no longer asks through the wrapped export, they count as having side effects again.
+ */
+function assertAppModulesPure() {
+  const seen = answered;
+  answered = 0;
+  if (seen === 0) {
+    throw new Error(
+      "app_modules_inline: the web export's tree shaking never asked the hook about the app's modules, so " +
+        'they still count as having side effects and load at start (did @expo/metro-config/build/' +
+        'serializer/sideEffects change?)',
+    );
+  }
+}
+
+module.exports = { treatAppModulesAsPure, assertAppModulesPure };

@@ -4,7 +4,12 @@
 // named in the `packages` option are changed.
 const { sep } = require('node:path');
 
-module.exports = function exportOnDeclarations({ types: t }) {
+/** The packages whose closing export list the app's build moves (babel.config.js). */
+const EXPORT_LIST_PACKAGES = ['valibot'];
+
+const inPackage = (file, name) => file.includes(`${sep}node_modules${sep}${name}${sep}`);
+
+function exportOnDeclarations({ types: t }) {
   /** The top-level declarations that declare one name, by that name. */
   function declarationsByName(program) {
     const byName = new Map();
@@ -53,7 +58,7 @@ module.exports = function exportOnDeclarations({ types: t }) {
       Program(program, state) {
         const file = state.filename ?? '';
         const packages = state.opts.packages ?? [];
-        if (!packages.some((name) => file.includes(`${sep}node_modules${sep}${name}${sep}`))) return;
+        if (!packages.some((name) => inPackage(file, name))) return;
         const declarations = declarationsByName(program);
         for (const statement of program.get('body')) {
           const { node } = statement;
@@ -73,4 +78,42 @@ module.exports = function exportOnDeclarations({ types: t }) {
       },
     },
   };
-};
+}
+
+/** The top-level names a program exports from its closing list under their own name, and on declarations. */
+function exportForms(program) {
+  let listed = 0;
+  let declared = 0;
+  for (const node of program.body) {
+    if (node.type !== 'ExportNamedDeclaration' || node.source) continue;
+    if (node.declaration) declared++;
+    listed += node.specifiers.filter((s) => s.exported?.name === s.local?.name).length;
+  }
+  return { listed, declared };
+}
+
+/**
+ * Throws unless each named package's modules in the web export's graph export on their declarations:
+ * a module that still ends with its list, or comes in another form (say a CommonJS build), ships whole.
+ */
+function assertExportsOnDeclarations(graph, packages) {
+  for (const name of packages) {
+    const modules = [...graph.dependencies.values()].filter((m) => inPackage(m.path, name));
+    const wrong = modules.filter((m) => {
+      const program = m.output?.[0]?.data?.ast?.program;
+      if (!program) return true;
+      const { listed, declared } = exportForms(program);
+      return declared === 0 || listed > 0;
+    });
+    if (modules.length === 0 || wrong.length > 0) {
+      throw new Error(
+        `export_on_declarations: ${wrong.map((m) => m.path).join(', ') || `no module of ${name}`} in the ` +
+          "web export does not export on its declarations, so tree shaking keeps all of it (did the package's " +
+          'form change, or the plugin leave babel.config.js?)',
+      );
+    }
+  }
+}
+
+module.exports = exportOnDeclarations;
+Object.assign(module.exports, { EXPORT_LIST_PACKAGES, assertExportsOnDeclarations });

@@ -29,6 +29,24 @@ function loadCommonLazily(assets, baseUrl) {
   return assets;
 }
 
+/**
+ * Throws unless the start loads only the runtime and the entry, the entry with the loader hook: a common
+ * chunk left at start, whatever Expo names it, means that the hook no longer takes effect.
+ */
+function assertCommonChunkLazy(assets, baseUrl) {
+  const atStart = assets.filter((a) => a.type === 'js' && !a.metadata.isAsync);
+  const others = atStart.filter((a) => !/(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(a.filename));
+  const common = assets.find(isCommon);
+  const hook = common && loaderHook(`${baseUrl}${common.filename}`);
+  if (others.length !== 1 || (hook && !others[0].source.startsWith(hook))) {
+    throw new Error(
+      `lazy_common_chunk: the web export's start loads ${others.map((a) => a.filename).join(', ')}, ` +
+        'where it should load the entry alone and the common chunk with the first lazily loaded one ' +
+        "(did Expo's chunk names or serializer output change?)",
+    );
+  }
+}
+
 /** Wraps the config's serializer (Expo's) so that web exports load the common chunk on demand. */
 function withLazyCommonChunk(config) {
   const serializer = config.serializer.customSerializer;
@@ -38,7 +56,7 @@ function withLazyCommonChunk(config) {
     if (graph.transformOptions?.platform === 'web' && !options.dev && Array.isArray(output?.artifacts)) {
       const baseUrl =
         (graph.transformOptions.customTransformOptions?.baseUrl ?? '').replace(/\/+$/, '') + '/';
-      loadCommonLazily(output.artifacts, baseUrl);
+      assertCommonChunkLazy(loadCommonLazily(output.artifacts, baseUrl), baseUrl);
     }
     return output;
   };
@@ -47,4 +65,4 @@ function withLazyCommonChunk(config) {
   return config;
 }
 
-module.exports = { withLazyCommonChunk, loadCommonLazily };
+module.exports = { withLazyCommonChunk, loadCommonLazily, assertCommonChunkLazy };

@@ -3,6 +3,8 @@ import { Activity, StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc, BlocProvider, useBloc, useBlocListener, useBlocState } from '.';
+import { describeEventError } from './event_error';
+import { expectEventError } from '@/__tests__/event_errors';
 
 class Step {
   constructor(
@@ -84,7 +86,8 @@ describe('Bloc', () => {
     expect(names(seen)).toEqual(['initial', 'a', 'b']);
   });
 
-  it('ends a failing event with no state and goes on with the next', async () => {
+  it('ends a failing event with no state, reports it, and goes on with the next', async () => {
+    expectEventError('Step', /^ ended by Error: bad$/);
     const bloc = new StepBloc();
     const seen = collect(bloc);
     bloc.add(new Step('bad', Promise.resolve(), true));
@@ -92,6 +95,23 @@ describe('Bloc', () => {
     await bloc.settled();
     expect(names(seen)).toEqual(['initial', 'good']);
     expect((bloc.state as Done).name).toBe('good');
+  });
+
+  it.each([
+    [
+      'GET https://api.example.com/user/info?token=abc&phone=13800001111 failed',
+      'GET https://api.example.com/user/info failed',
+    ],
+    ['Authorization: Bearer eyJhbGci.x.y', 'Authorization: Bearer …'],
+    ['login refused for 138 0000 1111 (password=hunter2)', 'login refused for … (password=…)'],
+    [
+      'Unexpected token \'a\', "a secret body" is not valid JSON',
+      'Unexpected token \'a\', "…" is not valid JSON',
+    ],
+  ])('reports %j with nothing that may be private', (message, shown) => {
+    expect(describeEventError({ kind: 'mine/LoginUserEvent' }, new TypeError(message))).toBe(
+      `mine/LoginUserEvent ended by TypeError: ${shown}`,
+    );
   });
 
   it('gives a new listener the current state first, and delivers equal states again', async () => {

@@ -1,8 +1,11 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { reportEventError } from './event_error';
+
 /**
  * An event-to-state controller: events are handled one at a time in the order added; each event's
- * generator yields its states. An error ends that event without a state and the next one goes on.
+ * generator yields its states. An error ends that event without a state (reported, see event_error)
+ * and the next one goes on.
  */
 export abstract class Bloc<E, S> {
   private readonly _subject: BehaviorSubject<S>;
@@ -51,8 +54,8 @@ export abstract class Bloc<E, S> {
         if (this._closed) return;
         this._subject.next(state);
       }
-    } catch {
-      // The failed event simply produces no state.
+    } catch (error) {
+      reportEventError(event, error);
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { LoginAuthEvent } from '@/event/event';
 import { eventBus } from '@/event/event_bus';
@@ -140,14 +140,14 @@ export class DioUtils {
     let response: AxiosResponse<unknown>;
     try {
       const dio = await this._client();
-      response = await dio.request<unknown>({
-        url,
-        method: options.method,
-        data,
-        params: queryParameters,
-        signal: cancelToken,
-        headers: contentType ? { ...options.headers, 'Content-Type': contentType } : options.headers,
-      });
+      // only what the call sets: axios merges every key given with its defaults
+      const config: AxiosRequestConfig = { url, method: options.method };
+      if (data !== undefined) config.data = data;
+      if (queryParameters !== undefined) config.params = queryParameters;
+      if (cancelToken !== undefined) config.signal = cancelToken;
+      const headers = contentType ? { ...options.headers, 'Content-Type': contentType } : options.headers;
+      if (headers !== undefined) config.headers = headers;
+      response = await dio.request<unknown>(config);
     } catch (error) {
       throw toNetworkError(error);
     }

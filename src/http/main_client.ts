@@ -63,13 +63,19 @@ export function createMainClient(
   const auth = new AuthInterceptor();
   const token = new TokenInterceptor(dio, lock, cookies);
 
-  // request interceptors run last-registered first: lock, auth, cookies
-  if (cookieManager) dio.interceptors.request.use((o) => cookieManager.onRequest(o));
-  dio.interceptors.request.use((o) => auth.onRequest(o));
-  dio.interceptors.request.use(async (o) => {
-    await lock.wait();
-    return o;
-  });
+  // request interceptors run last-registered first: lock, auth, cookies. axios runs them in one go,
+  // without a promise turn each, when all that apply are synchronous: the lock applies only while held.
+  const sync = { synchronous: true };
+  if (cookieManager) dio.interceptors.request.use((o) => cookieManager.onRequest(o), null, sync);
+  dio.interceptors.request.use((o) => auth.onRequest(o), null, sync);
+  dio.interceptors.request.use(
+    async (o) => {
+      await lock.wait();
+      return o;
+    },
+    null,
+    { runWhen: () => lock.locked },
+  );
   // response interceptors run in order: token, cookies
   dio.interceptors.response.use((r) => token.onResponse(r));
   if (cookieManager) dio.interceptors.response.use((r) => cookieManager.onResponse(r));

@@ -15,6 +15,7 @@ const loc = Location as jest.Mocked<typeof Location>;
 const platformOS = Platform.OS;
 
 afterEach(() => {
+  jest.useRealTimers();
   AMapSimulator.reset();
   Platform.OS = platformOS;
   jest.clearAllMocks();
@@ -48,10 +49,11 @@ describe('on a phone (the device location service)', () => {
   it('never answers a request that was stopped', async () => {
     loc.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 0, longitude: 0 } } as never);
     loc.reverseGeocodeAsync.mockResolvedValue([{ city: '杭州市' }] as never);
+    jest.useFakeTimers();
     const answered = jest.fn();
     void AMapLocation.locateOnce({ isNeedAddress: true }).then(answered);
     AMapLocation.stop();
-    await new Promise((r) => setTimeout(r, 10));
+    await jest.advanceTimersByTimeAsync(10);
     expect(answered).not.toHaveBeenCalled();
   });
 });

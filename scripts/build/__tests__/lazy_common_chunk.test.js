@@ -1,5 +1,5 @@
 const { describe, expect, it } = require('@jest/globals');
-const { loadCommonLazily } = require('../lazy_common_chunk');
+const { assertCommonChunkLazy, loadCommonLazily } = require('../lazy_common_chunk');
 
 const runtime = '_expo/static/js/web/__expo-metro-runtime-1.js';
 const common = '_expo/static/js/web/__common-2.js';
@@ -43,5 +43,17 @@ describe('lazy common chunk', () => {
     const without = assets().filter((a) => a.filename !== common);
     without[1].metadata.requires = [runtime];
     expect(loadCommonLazily(structuredClone(without), '/')).toEqual(without);
+  });
+});
+
+describe('the check of the lazy common chunk', () => {
+  it('passes once the common chunk is lazy, and names the hook where the start still loads it', () => {
+    expect(() => assertCommonChunkLazy(loadCommonLazily(assets(), '/'), '/')).not.toThrow();
+    const renamed = assets().map((a) => ({ ...a, filename: a.filename.replace('__common', '__shared') }));
+    renamed[2].metadata.requires = [runtime, renamed[1].filename];
+    expect(() => assertCommonChunkLazy(loadCommonLazily(renamed, '/'), '/')).toThrow(
+      /^lazy_common_chunk: the web export's start loads _expo\/static\/js\/web\/__shared-2.js, _expo/,
+    );
+    expect(() => assertCommonChunkLazy(assets(), '/')).toThrow(/^lazy_common_chunk:/);
   });
 });

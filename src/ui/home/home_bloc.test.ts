@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '@/platform/preferences';
@@ -102,6 +103,8 @@ beforeEach(async () => {
   mockCredentials.clear();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('HomeBloc start-up', () => {
   it('opens the preferences, then delivers the payment switch, one request after the other', async () => {
     await stored({ isLogin: true });
@@ -113,7 +116,12 @@ describe('HomeBloc start-up', () => {
       inFlight--;
       return true;
     });
-    const states = await run(new PayEvent(), new PayEvent());
+    jest.useFakeTimers();
+    const running = run(new PayEvent(), new PayEvent());
+    await jest.advanceTimersByTimeAsync(5);
+    expect(fakeHome.getIsPayShow).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(5);
+    const states = await running;
     expect(states).toEqual([new PayShowState(true), new PayShowState(true)]);
     expect(states[0]).not.toBe(states[1]);
     expect(fakeHome.getIsPayShow).toHaveBeenCalledTimes(2);
@@ -127,6 +135,7 @@ describe('HomeBloc start-up', () => {
   });
 
   it('ends an event that fails in transport with no state and goes on with the next', async () => {
+    expectEventError('home/PayEvent', /offline/);
     fakeHome.getIsPayShow.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(false);
     const states = await run(new PayEvent(), new PayEvent());
     expect(states).toEqual([new PayShowState(false)]);

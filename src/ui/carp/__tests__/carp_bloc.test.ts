@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import { deferred, installFakeServer, refused } from '@/http/__tests__/fake_server';
 import type { CarpProduct } from '@/entity/carp/carp_product';
 import { GoodsRepository } from '@/repository/goods_repository';
@@ -158,7 +159,7 @@ describe('CarpBloc', () => {
 
 describe('CarpBloc over the API client', () => {
   it('sends the draw id as the "id" query parameter', async () => {
-    const server = installFakeServer(() => ok(true));
+    const server = installFakeServer((call) => ok(call.path.endsWith('getUseForCarp.do') ? '规则' : true));
     await statesOf(new CarpBloc(), new CarpPrivilegeEvent(12), new CarpDetailRuleEvent(7));
     expect(server.calls.map((c) => c.url.replace(/^[a-z]+:\/\/[^/]+/i, ''))).toEqual([
       '/app/carp/joinCarpAction4Privilege.do?id=12',
@@ -174,9 +175,10 @@ describe('CarpBloc over the API client', () => {
   });
 
   it.each([
-    ['a transport failure', () => refused()],
-    ['an answer of the wrong kind', () => ok('not a member')],
-  ])('emits nothing on %s and answers the event queued behind it', async (_, first) => {
+    ['a transport failure', () => refused(), /NetworkError/],
+    ['an answer of the wrong kind', () => ok('not a member'), /DecodingError/],
+  ])('emits nothing on %s and answers the event queued behind it', async (_, first, error) => {
+    expectEventError('carp/LoginUserEvent', error);
     let n = 0;
     installFakeServer(() => (n++ === 0 ? first() : ok([{ id: 1, name: '奶茶' }])));
     const states = await statesOf(new CarpBloc(), new LoginUserEvent(), new CarpListEvent());

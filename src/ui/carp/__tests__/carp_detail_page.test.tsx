@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -187,6 +188,8 @@ describe('CarpDetailPage', () => {
     ['both requests fail in transport: the loading placeholder stays', false],
     ['only the detail fails in transport: the rules answer shows the body', true],
   ])('%s', async (_, rulesArrive) => {
+    expectEventError('carp/CarpDetailEvent', /offline/);
+    if (!rulesArrive) expectEventError('carp/CarpDetailRuleEvent', /offline/);
     const repos = fakeRepos();
     repos.goods.getCarpDetail.mockRejectedValue(new Error('offline'));
     if (rulesArrive) repos.goods.getCarpDetailRule.mockResolvedValue('<p>到店出示券码</p>');

@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import { screen } from '@testing-library/react-native';
 
 import { CarpRulePage } from '../rule/carp_rule_page';
@@ -20,6 +21,7 @@ describe('CarpRulePage', () => {
   });
 
   it('keeps the loading placeholder when the request fails in transport', async () => {
+    expectEventError('carp/CarpRuleEvent');
     const repos = fakeRepos();
     repos.goods.getCarpRule.mockRejectedValue(new Error('offline'));
     await renderWithBloc(<CarpRulePage />, repos);

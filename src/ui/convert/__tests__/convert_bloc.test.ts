@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import { installFakeServer, refused, type Reply, type SeenCall } from '@/http/__tests__/fake_server';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -167,7 +168,9 @@ describe('the wish-pool tile', () => {
     ['a record in place of the picture', ok([{ url: pic }, '许愿池']), undefined],
     ['a refusal', refusedBy('内容不存在'), undefined],
     ['no list at all', ok('许愿池'), undefined],
-  ])('from %s', async (_name, reply, tile) => {
+  ])('from %s', async (name, reply, tile) => {
+    // an answer that is not a list at all cannot be read: the event ends without a state
+    if (name === 'no list at all') expectEventError('convert/GetPrizeEvent', /DecodingError/);
     const { bloc } = serve({
       '/app/rule/getMake.do': () => reply,
       '/app/badGoods/badGoodsList.do': () => ok([]),
@@ -183,6 +186,9 @@ describe('the wish-pool tile', () => {
 });
 
 describe('order and failures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('answers events one at a time in the order added, and delivers equal answers twice', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -194,7 +200,7 @@ describe('order and failures', () => {
       '/app/prize/getAllCountByPrizeId.do': () => ok(5),
     });
     const done = statesOf(bloc, new LoginUserEvent(), new PrizeAllCountEvent(2), new PrizeAllCountEvent(2));
-    await new Promise((r) => setTimeout(r, 10));
+    await jest.advanceTimersByTimeAsync(10);
     // the count waits for the member's answer
     expect(calls.map((c) => c.path)).toEqual(['/app/login/getLoginUser.do']);
     release();
@@ -208,6 +214,8 @@ describe('order and failures', () => {
   });
 
   it('yields nothing for a transport failure or an unreadable answer, and goes on with the next event', async () => {
+    expectEventError('convert/BadGoodsListEvent', /NetworkError/);
+    expectEventError('convert/PrizeListEvent', /DecodingError/);
     const { bloc } = serve({
       '/app/login/getLoginUser.do': () => ok({ id: 1 }),
       '/app/badGoods/badGoodsList.do': () => refused(),
@@ -247,7 +255,7 @@ describe('order and failures', () => {
     const seen: ConvertState[] = [];
     bloc.stream.subscribe((s) => seen.push(s));
     bloc.add(new PrizeListEvent());
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     bloc.close();
     release();
     await bloc.settled();

@@ -21,9 +21,9 @@ const table = () => tableOf(new ConvertRouter());
 
 /** Opens a path as the stack would, answering the page's requests from the fake server. */
 async function open(path: string) {
-  const server = installFakeServer(() => ({
+  const server = installFakeServer((call) => ({
     status: 200,
-    body: { type: 200, info: '成功', data: [] },
+    body: { type: 200, info: '成功', data: call.path === '/app/login/getLoginUser.do' ? { id: 1 } : [] },
   }));
   return { ...(await openPath(table(), path)), server };
 }

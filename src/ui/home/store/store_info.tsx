@@ -14,11 +14,13 @@ export function dialNumber(phone: string): string {
   return /^[0-9+\-() ]*/.exec(first)?.[0] ?? '';
 }
 
+/** A check that rejects (iOS without the scheme declared) counts as a link that cannot be opened. */
 async function _callPhone(phone: string): Promise<void> {
   const number = dialNumber(phone);
   const url = `tel:${number}`;
-  if (await Linking.canOpenURL(url)) {
-    void Linking.openURL(url);
+  if (await Linking.canOpenURL(url).catch(() => false)) {
+    // The result of opening is not looked at; a refusal must still not go unhandled.
+    Linking.openURL(url).catch(() => undefined);
   } else {
     console.warn(`Could not launch ${number}`);
   }
@@ -46,7 +48,7 @@ function _buildPhoneItem({ title, content }: { title: string; content: string })
         testID="call-merchant"
         accessibilityRole="button"
         style={styles.call}
-        onPress={() => void _callPhone(content).catch(() => undefined)}
+        onPress={() => void _callPhone(content)}
       >
         {ImageUtil.loadAssetImage('login/icon_phone', { width: 20, height: 20, color: Colours.callBlue })}
         <Text style={styles.callText}>联系商家</Text>

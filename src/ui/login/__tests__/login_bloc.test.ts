@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Auth } from '@/entity/user/auth';
@@ -104,6 +105,7 @@ describe('LoginBloc', () => {
   });
 
   it('a transport failure ends the event silently and the next event is served', async () => {
+    expectEventError('login/LoginInEvent', /timeout/);
     const repo = fakeRepo({
       loginIn: jest.fn(async () => {
         throw new Error('timeout');

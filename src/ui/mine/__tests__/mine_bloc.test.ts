@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import { deferred, settle } from '../../../http/__tests__/fake_server';
 import type { MineBloc } from '../mine_bloc';
 import * as E from '../mine_event';
@@ -137,6 +138,7 @@ describe('MineBloc', () => {
   });
 
   it("yields nothing for a failed version query, nor for another controller's event", async () => {
+    expectEventError('mine/VersionEvent');
     const bloc = blocWith(
       fakes(() => undefined),
       async () => Promise.reject(new Error('no version')),
@@ -160,6 +162,7 @@ describe('MineBloc', () => {
   });
 
   it('skips an event whose call fails in transport and goes on with the next ones', async () => {
+    expectEventError('mine/SignIsEvent', /ECONNREFUSED/);
     const repos = fakes((operation) => {
       if (operation === 'getIsSign') throw new Error('ECONNREFUSED');
       return operation === 'getSignCount' ? { continueDay: 2 } : [];

@@ -80,6 +80,7 @@ beforeEach(async () => {
   Preferences.resetForTests();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   Platform.OS = platformOS;
 });
@@ -191,6 +192,7 @@ describe('logout', () => {
   let removed: string[];
 
   beforeEach(() => {
+    jest.useFakeTimers();
     removed = [];
     jest.spyOn(CredentialStore, 'remove').mockImplementation(async (key) => {
       await new Promise((r) => setTimeout(r, 5));
@@ -264,7 +266,7 @@ describe('logout', () => {
       const steps: string[] = [];
       push.mockImplementation(() => steps.push(`push after ${removed.length} removals`));
       await fireEvent.press(screen.getByText('确定'));
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await act(async () => jest.advanceTimersByTimeAsync(50));
       expect(logoutCalls()).toEqual(['POST']);
       expect(removed.sort()).toEqual([PrefKeys.openId, PrefKeys.password]);
       expect(steps).toEqual(['push after 2 removals']);
@@ -288,7 +290,7 @@ describe('logout', () => {
     async (_, server, toast) => {
       await openDialog(server);
       await fireEvent.press(screen.getByText('确定'));
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await act(async () => jest.advanceTimersByTimeAsync(50));
       expect(logoutCalls()).toEqual(['POST']);
       expect((ToastUtil.error as jest.Mock).mock.calls).toEqual([[toast]]);
       expect(stored()).toEqual(keys);
@@ -314,7 +316,7 @@ describe('logout', () => {
     expect(push).not.toHaveBeenCalled();
     await act(async () => {
       answer.resolve(ended());
-      await new Promise((r) => setTimeout(r, 50));
+      await jest.advanceTimersByTimeAsync(50);
     });
     expect(push.mock.calls).toEqual([['/login?from=login', { clearStack: true }]]);
   });

@@ -1,3 +1,4 @@
+import { expectEventError } from '@/__tests__/event_errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
@@ -154,6 +155,7 @@ describe('SplashPage', () => {
     ['no network at the login', { is_login: true }, new Error('offline'), 1000, login, { clearStack: true }],
   ])('%s: opens the next page after the pause', async (_name, stored, answer, pause, path, flags) => {
     script.login = answer;
+    if (answer instanceof Error) expectEventError('home/SplashLoginEvent', /offline/);
     await start(stored);
     await wait(pause - 1);
     expect(push).not.toHaveBeenCalled();
@@ -186,6 +188,7 @@ describe('SplashPage', () => {
 
   it('goes on to the login page after the usual pause when the payment switch cannot be fetched', async () => {
     script.pay = new Error('offline');
+    expectEventError('home/PayEvent', /offline/);
     await start({ is_login: true });
     await wait(999);
     expect(push).not.toHaveBeenCalled();

@@ -178,14 +178,20 @@ describe('StoreInfo', () => {
     const canOpen = jest
       .spyOn(Linking, 'canOpenURL')
       .mockResolvedValueOnce(true)
-      .mockResolvedValueOnce(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('Unable to open URL: tel:020-87110001'));
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no telephone app'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await render(<StoreInfo merchant={{ phone: '020-87110001、13800001111' }} />);
     await act(async () => fireEvent.press(screen.getByText('联系商家')));
     expect(canOpen).toHaveBeenLastCalledWith('tel:020-87110001');
     expect(open).toHaveBeenCalledWith('tel:020-87110001');
-    await act(async () => fireEvent.press(screen.getByText('联系商家')));
+    expect(warn).not.toHaveBeenCalled();
+    // A check answering no, then one that rejects (iOS without the scheme declared): nothing opens.
+    for (const times of [1, 2]) {
+      await act(async () => fireEvent.press(screen.getByText('联系商家')));
+      expect(warn).toHaveBeenCalledTimes(times);
+    }
     expect(open).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('Could not launch 020-87110001');
     warn.mockRestore();

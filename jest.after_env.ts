@@ -1,0 +1,3 @@
+import { installEventErrorCheck } from '@/__tests__/event_errors';
+
+installEventErrorCheck();
