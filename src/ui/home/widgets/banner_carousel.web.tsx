@@ -276,11 +276,12 @@ export function BannerCarousel({ banners, width, height, renderPage }: BannerCar
     const slides = Array.from(node.children) as HTMLElement[];
     const shown = slides[slides.length > 1 ? page + 1 : page];
     const focused = document.activeElement;
+    if (shown) shown.inert = false;
     if (shown && focused instanceof HTMLElement && node.contains(focused) && !shown.contains(focused)) {
       const target = shown.querySelector<HTMLElement>('[tabindex]') ?? shown;
       target.focus({ preventScroll: true });
     }
-    for (const slide of slides) slide.inert = slide !== shown;
+    for (const slide of slides) if (slide !== shown) slide.inert = true;
   }, [page, keys]);
 
   const looped = banners.length > 1;
