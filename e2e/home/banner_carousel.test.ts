@@ -97,6 +97,26 @@ test('a pull below the banner keeps its next step on the 6 s schedule', async ({
   expect(Math.abs(third.at - second.at - period)).toBeLessThanOrEqual(100);
 });
 
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`a ${pointer} drag holds the autoplay; the next step comes a whole period after the banner came to rest and was left`, async ({
+    page,
+    seedPrefs,
+  }) => {
+    await openHeld(page, seedPrefs);
+    await page.clock.runFor(4000);
+    await swipe(page, page.getByTestId('home-banner'), pointer, 330, 90);
+    // The mouse's own slide runs on the page's clock; a finger's is the browser's.
+    for (let i = 0; i < 40 && (await shownBannerId(page)) !== '2'; i++) await page.clock.runFor(25);
+    await expect.poll(() => shownBannerId(page)).toBe('2');
+    // A mouse resting on the banner would hold it still on its own.
+    if (pointer === 'mouse') await page.mouse.move(200, 800);
+    const rest = await pageNow(page);
+    const next = await nextArrival(page, 8000);
+    expect(next.id).toBe('3');
+    expect(Math.abs(next.at - rest - period - slide)).toBeLessThanOrEqual(100);
+  });
+}
+
 test('with reduced motion the banner does not step in 15 s, and a swipe still moves it', async ({
   page,
   seedPrefs,
@@ -143,7 +163,7 @@ test('a banner with the keyboard focus, or under a resting mouse, holds still an
   expect(Math.abs(after.at - gone - period - slide)).toBeLessThanOrEqual(100);
 });
 
-test('a step moves the keyboard focus along with the page that held it', async ({ page, seedPrefs }) => {
+test('a swipe moves the keyboard focus along with the page that held it', async ({ page, seedPrefs }) => {
   await openHeld(page, seedPrefs);
   const first = page.getByTestId('home-banner-page-1');
   for (let i = 0; i < 20 && !(await first.evaluate((el) => el === document.activeElement)); i++) {
