@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Banner } from '@/entity/home/banner';
@@ -61,12 +61,21 @@ function HomeBannerView({ banners, awaiting = false }: { banners?: Banner[]; awa
     (banner: Banner, copy: boolean) => <BannerPage banner={banner} width={width} copy={copy} />,
     [width],
   );
-  if (!shown || shown.length === 0) {
+  // The same carousel element while the list is the same: a render of the carousel would restart the
+  // phones' autoplay.
+  const carousel = useMemo(
+    () =>
+      shown?.length ? (
+        <BannerCarousel banners={shown} width={width} height={BANNER_HEIGHT} renderPage={renderPage} />
+      ) : null,
+    [shown, width, renderPage],
+  );
+  if (!carousel) {
     return awaiting ? <View testID="home-banner-room" style={{ height: BANNER_HEIGHT }} /> : null;
   }
   return (
     <View testID="home-banner" style={{ height: BANNER_HEIGHT }}>
-      <BannerCarousel banners={shown} width={width} height={BANNER_HEIGHT} renderPage={renderPage} />
+      {carousel}
     </View>
   );
 }
