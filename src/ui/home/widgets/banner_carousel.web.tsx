@@ -43,7 +43,9 @@ function createStrip(onPage: (page: number) => void) {
   const pageOf = (slot: number) => (looped() ? (slot - 1 + count()) % count() : slot);
   const lastSlot = () => (looped() ? count() + 1 : count() - 1);
   const nearestSlot = () => (strip && width > 0 ? Math.round(strip.scrollLeft / width) : 0);
-  const snap = (on: boolean) => strip && (strip.style.scrollSnapType = on ? 'x mandatory' : 'none');
+  const snap = (on: boolean) => {
+    if (strip) strip.style.scrollSnapType = on ? 'x mandatory' : 'none';
+  };
 
   const autoplay = new Autoplay(() => {
     if (!looped() || dragging || frame !== undefined) return;
