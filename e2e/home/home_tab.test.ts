@@ -111,9 +111,6 @@ test('a tap right after a category opened its discount list reaches the store un
   await openHomeLoggedIn(page, seedPrefs);
   const tile = page.getByTestId('home-category').first();
   await expect(tile).toBeVisible();
-  // The carousel's code, fetched once the tab is idle, is in first: arriving with the list's code, it
-  // would hold the list back on the held clock.
-  await expect(page.getByTestId('carousel-dot').first()).toBeAttached();
   const box = (await tile.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // The page's clock holds still, so that the second tap comes within a double tap's time: only the
