@@ -16,6 +16,7 @@ import { RouteTable } from '@/routers/route_table';
 import { Routes } from '@/routers/routes';
 import { HomeBloc } from '@/ui/home';
 import { SplashPage, SplashView } from '@/ui/splash';
+import { showFocusRingsForKeysOnly } from '@/utils/focus_rings';
 import { setting } from '@/utils/settings';
 import { GestureRoot } from '@/widgets/gesture_root';
 
@@ -143,6 +144,7 @@ export function main(): void {
     // Its outcome is never looked at.
   });
   registerRootComponent(MyApp);
+  showFocusRingsForKeysOnly();
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor(Colours.transparent);

@@ -19,7 +19,7 @@ async function pullFromBanner(page: Page, pointer: Pointer): Promise<void> {
 }
 
 for (const pointer of ['mouse', 'touch'] as const) {
-  test(`a pull with a ${pointer} that starts on the banner reloads the home data, before and after the carousel comes`, async ({
+  test(`a pull with a ${pointer} that starts on the banner reloads the home data and opens nothing, twice`, async ({
     page,
     seedPrefs,
   }) => {
@@ -31,6 +31,7 @@ for (const pointer of ['mouse', 'touch'] as const) {
     await expect
       .poll(() =>
         banner
+          .getByTestId('home-banner-page-1')
           .locator('img')
           .evaluateAll(
             (imgs) =>
@@ -40,13 +41,12 @@ for (const pointer of ['mouse', 'touch'] as const) {
           ),
       )
       .toBe(true);
-    // The first banner stands still and alone, until the pointer that came down on it has left.
-    await pullFromBanner(page, pointer);
-    await expect(page).toHaveURL(/\/main$/);
     await expect(banner.getByTestId('carousel-dot')).toHaveCount(5);
-    await pullFromBanner(page, pointer);
-    await expect(page.getByTestId('home-category')).toHaveCount(6);
-    await expect(page).toHaveURL(/\/main$/);
+    for (let i = 0; i < 2; i++) {
+      await pullFromBanner(page, pointer);
+      await expect(page.getByTestId('home-category')).toHaveCount(6);
+      await expect(page).toHaveURL(/\/main$/);
+    }
     await expect(banner).toBeInViewport();
   });
 }

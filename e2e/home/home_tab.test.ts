@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { fillLogin, member, openHomeLoggedIn, openLogin } from '../login/helpers';
 import { pullDown } from '../pull';
+import { pageNow, shownBannerId } from './helpers';
 
 const shots = 'test-results/screens';
 
@@ -22,17 +23,6 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
       opened.push(String(url));
       return null;
     };
-  });
-}
-
-/** The id of the banner page that fills the carousel's window now. */
-async function shownBannerId(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    for (const el of document.querySelectorAll('[data-testid^="home-banner-page-"]')) {
-      const box = el.getBoundingClientRect();
-      if (Math.abs(box.left) < 2 && box.width > 300) return el.getAttribute('data-testid')?.split('-').pop();
-    }
-    return undefined;
   });
 }
 
@@ -66,9 +56,6 @@ test('after login the home tab shows the city, moving banners, the categories an
   await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('2');
   await expect.poll(() => shownBannerId(page), { timeout: 9_000 }).toBe('3');
 });
-
-/** The moment on the page's clock, which the test holds. */
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 test('the banners step once every 6 s, their dots 3 clear around each', async ({ page, seedPrefs }) => {
   await page.clock.install();
@@ -124,9 +111,6 @@ test('a tap right after a category opened its discount list, past a double tap, 
   await openHomeLoggedIn(page, seedPrefs);
   const tile = page.getByTestId('home-category').first();
   await expect(tile).toBeVisible();
-  // The carousel's code, fetched once the tab is idle, is in first: arriving with the list's code, it
-  // would hold the list back on the held clock.
-  await expect(page.getByTestId('carousel-dot').first()).toBeAttached();
   const box = (await tile.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // The page's clock holds still, so that the list has only just shown when the second tap comes: the

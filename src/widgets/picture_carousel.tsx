@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -20,26 +12,10 @@ import { Carousel, type CarouselProps, type CarouselRenderItem } from 'react-nat
 
 import { Colours } from '@/res/colours';
 
-/** One step every 6 s, each sliding for 600 ms. */
-const carouselStepMs = 6000;
-const carouselSlideMs = 600;
+import { CarouselDotSize, carouselDotStyles, CarouselTiming } from './carousel_settings';
+
 /** The library waits this long after each slide has ended. */
-const carouselWaitMs = carouselStepMs - carouselSlideMs;
-
-/**
- * The wait before the first slide: a whole one, or what is left of it when the first picture showed
- * earlier (as the carousel's `still`). Never so short that the first slide ends before the carousel has
- * gone over to the usual wait.
- */
-function firstWait(shownSince: number | undefined): number {
-  if (shownSince === undefined) return carouselWaitMs;
-  return Math.min(carouselWaitMs, Math.max(carouselSlideMs, shownSince + carouselWaitMs - Date.now()));
-}
-
-const currentDot = 8;
-const otherDot = 5;
-/** Clear space on every side of each dot. */
-const dotSpace = 3;
+const carouselWaitMs = CarouselTiming.stepMs - CarouselTiming.slideMs;
 
 /** One dot, 8 across in the accent colour while its page is shown, else 5 across and white. */
 function CarouselDot({
@@ -55,7 +31,12 @@ function CarouselDot({
     // How far the carousel is from this dot's page, the loop's way round included (0 to 1).
     const ahead = (((progress.value - index) % count) + count) % count;
     const distance = Math.min(1, ahead, count - ahead);
-    const size = interpolate(distance, [0, 1], [currentDot, otherDot], Extrapolation.CLAMP);
+    const size = interpolate(
+      distance,
+      [0, 1],
+      [CarouselDotSize.current, CarouselDotSize.other],
+      Extrapolation.CLAMP,
+    );
     return {
       width: size,
       height: size,
@@ -63,7 +44,7 @@ function CarouselDot({
       backgroundColor: interpolateColor(distance, [0, 1], [Colours.accent, Colours.white]),
     };
   });
-  return <Animated.View testID="carousel-dot" style={[styles.dot, style]} />;
+  return <Animated.View testID="carousel-dot" style={[carouselDotStyles.dot, style]} />;
 }
 
 /** The index of the slide on screen, for the slides to read without a render of the carousel. */
@@ -109,10 +90,6 @@ export type PictureCarouselProps<T> = {
   width: number;
   height: number;
   renderItem: CarouselRenderItem<T>;
-  /** Stands in the carousel's place while its code is still to come (the web loads it as a chunk). */
-  still?: ReactElement;
-  /** When (`Date.now()`) the first picture began to show, if before the carousel: the first step keeps time with it. */
-  shownSince?: number;
 };
 
 /**
@@ -120,19 +97,10 @@ export type PictureCarouselProps<T> = {
  * while it is dragged, a row of dots at the bottom centre. Vertical drags are left to the page's scroll.
  * Any render of the carousel restarts its autoplay, so callers keep their props stable.
  */
-export function PictureCarousel<T>({ data, width, height, renderItem, shownSince }: PictureCarouselProps<T>) {
+export function PictureCarousel<T>({ data, width, height, renderItem }: PictureCarouselProps<T>) {
   const progress = useSharedValue(0);
   const [shown] = useState(shownSlide);
-  const [firstStepWait] = useState(() => firstWait(shownSince));
-  // After the first slide every wait is a whole one (the new wait restarts the autoplay as it ends).
-  const [stepped, setStepped] = useState(false);
-  const onSnapToItem = useCallback(
-    (index: number) => {
-      shown.set(index);
-      setStepped(true);
-    },
-    [shown],
-  );
+  const onSnapToItem = useCallback((index: number) => shown.set(index), [shown]);
   const slide = useCallback<CarouselRenderItem<T>>(
     (info) => (
       <Slide index={info.index} shown={shown}>
@@ -149,13 +117,13 @@ export function PictureCarousel<T>({ data, width, height, renderItem, shownSince
         style={{ width, height }}
         loop
         autoplay
-        autoplayInterval={stepped ? carouselWaitMs : firstStepWait}
-        animation={{ type: 'timing', duration: carouselSlideMs }}
+        autoplayInterval={carouselWaitMs}
+        animation={{ type: 'timing', duration: CarouselTiming.slideMs }}
         progress={progress}
         onConfigurePanGesture={leaveVerticalToPage}
         onSnapToItem={onSnapToItem}
       />
-      <View pointerEvents="none" style={styles.dots}>
+      <View pointerEvents="none" style={carouselDotStyles.row}>
         {data.map((_, i) => (
           <CarouselDot key={i} index={i} count={data.length} progress={progress} />
         ))}
@@ -165,16 +133,5 @@ export function PictureCarousel<T>({ data, width, height, renderItem, shownSince
 }
 
 const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    margin: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dot: { margin: dotSpace },
   slide: { flex: 1 },
 });

@@ -96,6 +96,8 @@ export function HomePage() {
     target.add(new HomeBannerEvent());
     target.add(new HomeCategoryEvent());
     target.add(new HomeNoticeEvent());
+    // A load that ends without an answer (a transport or decoding failure) gives the banner's room back.
+    void target.settled().then(() => startTransition(() => setBannersAnswered(true)));
   }, []);
 
   // Locate once per page; the answer may come after the page has gone.

@@ -15,8 +15,9 @@ export {
 } from './home_state';
 
 /**
- * The home tab; its code is a chunk of its own on the web (its banner's carousel comes later, see
- * HomeBanner). The code of what it uses at once, the HTTP client and the network picture, comes with it.
+ * The home tab; its code is a chunk of its own on the web (its banner needs no library there, see
+ * banner_carousel.web.tsx). The code of what it uses at once, the HTTP client and the network picture,
+ * comes with it.
  */
 export const HomePage = lazyPage(() =>
   Promise.all([import('./home_page'), DioUtils.preload(), ImageUtil.preloadNetworkImage()]).then(([m]) => ({

@@ -129,6 +129,24 @@ describe('loading', () => {
     expect(screen.queryByTestId('home-banner')).toBeNull();
   });
 
+  it('gives the banner room back when a load ends without an answer, and keeps banners it already had', async () => {
+    const bloc = new ScriptedHomeBloc();
+    let next: HomeBannerState | undefined;
+    bloc.answers.set(HomeBannerEvent, () => next);
+    await renderPage(bloc);
+    await advance(1000);
+    expect(screen.queryByTestId('home-banner-room')).toBeNull();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    next = new HomeBannerState([{ id: 1, img: 'https://example.com/1.png' }]);
+    await act(async () => bloc.add(new HomeBannerEvent()));
+    await advance(0);
+    next = undefined;
+    const refresh = screen.getByTestId('home-list').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    await advance(0);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+  });
+
   it('shows the lists it is given and removes the carousel on an absent banner list', async () => {
     const bloc = new ScriptedHomeBloc();
     const banners = [[{ id: 1, img: 'https://example.com/1.png' }], undefined];

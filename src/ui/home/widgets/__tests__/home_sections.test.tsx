@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Category } from '@/entity/home/category';
 import type { Notice } from '@/entity/home/notice';
@@ -9,7 +9,7 @@ import { parsePath } from '@/routers/route_table';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { PictureCarousel } from '@/widgets/gesture_widgets';
 
-import { HomeBanner, STILL_BANNER_MS } from '../home_banner';
+import { HomeBanner } from '../home_banner';
 import { HomeDiscount } from '../home_discount';
 import { HomeGoCarp } from '../home_go_carp';
 import { HomeNotice } from '../home_notice';
@@ -101,25 +101,6 @@ describe('HomeBanner', () => {
   it.each([[undefined], [[]]])('takes no room without banners (%p)', async (banners) => {
     await render(<HomeBanner banners={banners} />);
     expect(screen.queryByTestId('home-banner')).toBeNull();
-  });
-
-  it('on the web shows the first banner still, and the carousel once the page has been idle a while', async () => {
-    jest.useFakeTimers();
-    const os = Platform.OS;
-    Platform.OS = 'web';
-    try {
-      await render(<HomeBanner banners={[{ id: 1 }, { id: 2 }]} />);
-      expect(screen.getByTestId('home-banner-page-1')).toBeTruthy();
-      expect(screen.queryByTestId('home-banner-page-2')).toBeNull();
-      expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(STILL_BANNER_MS + 100);
-      });
-      expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
-    } finally {
-      Platform.OS = os;
-      jest.useRealTimers();
-    }
   });
 
   it('opens the banner detail of the tapped page', async () => {
