@@ -8,7 +8,8 @@ import { logIn, openLogin } from '../login/helpers';
 /**
  * The controls of the topmost dialog, or else of the page on top, that a press at their centre does not
  * reach: each is scrolled into view, and the page is asked what lies under the middle of what shows of
- * it. A control that nothing shows (clipped away, as the other pages of a pager) is not asked about.
+ * it. A control that nothing shows (clipped away, as the other pages of a pager) is not asked about, nor
+ * one that is inert until it shows (the banners off screen).
  */
 async function coveredControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -40,7 +41,7 @@ async function coveredControls(page: Page): Promise<string[]> {
     );
     const covered: string[] = [];
     for (const el of controls) {
-      if (!shown(el)) continue;
+      if (!shown(el) || el.closest('[inert]')) continue;
       el.scrollIntoView({ block: 'center', inline: 'nearest' });
       const at = visibleRect(el);
       if (!at) continue;
