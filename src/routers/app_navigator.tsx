@@ -14,6 +14,7 @@ import { linking } from './linking';
 import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
+import { usePageFocus } from './page_focus';
 import { listenForTapShield } from './tap_shield';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -36,8 +37,9 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
     const match = Application.router.match(path);
     return match.handler(match.query);
   }, [path]);
+  const focusBox = usePageFocus();
   return (
-    <View style={styles.root} role="main">
+    <View ref={focusBox} style={styles.root} role="main">
       {page}
     </View>
   );
@@ -47,7 +49,8 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
 function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>) {
   const id = route.params?.id ?? '';
   const entry = useMemo(() => DialogRegistry.get(id), [id]);
-  const focusBox = useDialogFocus();
+  // Escape is the web's back key: it closes the dialog as back does on a phone.
+  const focusBox = useDialogFocus(() => NavigatorUtils.goBack());
   const titleId = `${id}-title`;
   useEffect(() => {
     // A dialog restored from browser history has lost its content: leave it at once.
@@ -65,7 +68,7 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
       aria-labelledby={entry.label === undefined ? titleId : undefined}
       tabIndex={-1}
     >
-      {/* Only for taps: keyboards close a dialog with its own buttons. */}
+      {/* Only for taps: keyboards close a dialog with its own buttons or Escape. */}
       <Pressable
         testID="dialog-barrier"
         style={StyleSheet.absoluteFill}
