@@ -32,6 +32,30 @@ test('each tab of the main screen is named after it and has no serious finding',
   }
 });
 
+// Logged out, a member's page shows what it shows without a member (the login page, for most).
+for (const [path] of loggedIn) {
+  test(`logged out, ${path} has no serious finding`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+test('each tab in its error state has no serious finding', async ({ page, server, seedPrefs }) => {
+  await logIn(page, seedPrefs, { is_privacy: true });
+  await page.goto('/main');
+  await pageSettled(page, '首页');
+  // Every answer from here on fails; each tab is built anew when it is shown.
+  await server.fault({ path: '/app/*', kind: '5xx' });
+  for (const tab of ['锦鲤', '兑换', '我的', '首页']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
+    expect(await seriousViolations(page), tab).toEqual([]);
+  }
+});
+
 for (const [path, title] of loggedIn) {
   test(`logged in, ${path} is named "${title}" and has no serious finding`, async ({ page, seedPrefs }) => {
     await logIn(page, seedPrefs, { is_privacy: true });
