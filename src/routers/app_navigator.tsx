@@ -11,6 +11,7 @@ import { useDialogFocus } from './dialog_focus';
 import { DialogRegistry } from './dialog_registry';
 import { DialogTitleContext } from './dialog_title';
 import { linking } from './linking';
+import { listenForLostFocus } from './lost_focus';
 import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
@@ -86,6 +87,7 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
 export function AppNavigator({ home }: { home: () => ReactElement }) {
   useEffect(() => listenForLostSession(), []);
   useEffect(() => (Platform.OS === 'web' ? listenForTapShield(window) : undefined), []);
+  useEffect(() => (Platform.OS === 'web' ? listenForLostFocus(document) : undefined), []);
   return (
     <View style={styles.root}>
       <NavigationContainer

@@ -59,26 +59,29 @@ export function SignDay({ date, marking }: Props) {
     );
   }
   // A screen reader says the date and what the cell shows of it; the drawing alone would say "2".
-  const name = `${date.month}月${date.day}日${state}`;
+  const content = (
+    <>
+      <View aria-hidden style={StyleSheet.absoluteFill}>
+        {body}
+      </View>
+      <Text style={styles.unseen}>{`${date.month}月${date.day}日${state}`}</Text>
+    </>
+  );
   // Only a day that can be made up answers a tap, so only it is a control.
   if (!selected)
     return (
       <View testID={`sign-day-${date.dateString}`} style={[square, styles.cell]}>
-        <View aria-hidden style={StyleSheet.absoluteFill}>
-          {body}
-        </View>
-        <Text style={styles.unseen}>{name}</Text>
+        {content}
       </View>
     );
   return (
     <Pressable
       testID={`sign-day-${date.dateString}`}
       accessibilityRole="button"
-      aria-label={name}
       style={[square, styles.cell]}
       onPress={() => onTap(date, selected)}
     >
-      {body}
+      {content}
     </Pressable>
   );
 }
