@@ -92,8 +92,10 @@ test('password reset', async ({ page, server, seedPrefs }) => {
   await typeInto(page, field(page, '请输入手机号码'), member.phone);
   await askCode(page, server, member.phone);
   // the code field's own "清除" hands the focus back to the field as it goes
-  await activate(page, button(page, '清除').first());
-  await expect(field(page, '请输入验证码')).toBeFocused();
+  const code = field(page, '请输入验证码');
+  await activate(page, code.locator('..').getByRole('button', { name: '清除' }));
+  await expect(code).toBeFocused();
+  await expect(code).toHaveValue('');
   await typeIn(page, await sentCode(server, member.phone));
   await typeInto(page, field(page, '请输入新密码'), 'newpass88');
   await typeInto(page, field(page, '请再次输入新密码'), 'newpass88');
@@ -130,7 +132,7 @@ test('joining a draw from its detail', async ({ page, seedPrefs }) => {
   );
   await activate(page, dialog.getByRole('button', { name: '确定' }));
   await expect(dialog).toHaveCount(0);
-  await expect(visibleText(page, '已参加')).toBeVisible();
+  await expect(visibleText(page, '参加成功')).toBeVisible();
   await expectFocusOnPage(page);
 });
 
@@ -163,7 +165,7 @@ test('joining a wish', async ({ page, seedPrefs }) => {
   const dialog = page.getByRole('dialog', { name: '设置参加数量' });
   await activate(page, dialog.getByRole('button', { name: '确定' }));
   await expect(dialog).toHaveCount(0);
-  await expect(visibleText(page, '参加成功')).toBeVisible();
+  await expect(visibleText(page, '许愿成功')).toBeVisible();
   await expectFocusOnPage(page);
 });
 

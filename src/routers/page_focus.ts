@@ -32,21 +32,33 @@ export function usePageFocus() {
     const page = () => ref.current as unknown as HTMLElement | null;
     let last: HTMLElement | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const take = () => {
+    let watcher: MutationObserver | undefined;
+    const stop = () => {
       clearTimeout(timer);
+      watcher?.disconnect();
+      watcher = undefined;
+    };
+    /** True once the focus is on this page, or has gone where it is not this page's to move. */
+    const place = (): boolean => {
+      const box = page();
+      const at = document.activeElement;
+      if (!box || !navigation.isFocused()) return true;
+      if (at instanceof HTMLElement && (box.contains(at) || at.closest('[role=dialog]'))) return true;
+      const target = last?.isConnected && box.contains(last) && shown(last) ? last : startOf(box);
+      target?.focus({ preventScroll: true });
+      return target !== undefined;
+    };
+    const take = () => {
+      stop();
       // after the page below a dialog has had its focus back and a field its own
       timer = setTimeout(() => {
         const box = page();
-        const at = document.activeElement;
-        if (!box || !navigation.isFocused()) return;
-        if (
-          at instanceof HTMLElement &&
-          at !== document.body &&
-          (box.contains(at) || at.closest('[role=dialog]'))
-        )
-          return;
-        const target = last?.isConnected && box.contains(last) && shown(last) ? last : startOf(box);
-        target?.focus({ preventScroll: true });
+        if (place() || !box) return;
+        // A page's code and data come later than the page: try again as they arrive.
+        watcher = new MutationObserver(() => {
+          if (place()) stop();
+        });
+        watcher.observe(box, { childList: true, subtree: true });
       }, 0);
     };
     const keep = () => {
@@ -54,10 +66,13 @@ export function usePageFocus() {
       if (at instanceof HTMLElement && page()?.contains(at)) last = at;
     };
     const offFocus = navigation.addListener('focus', take);
-    const offBlur = navigation.addListener('blur', keep);
+    const offBlur = navigation.addListener('blur', () => {
+      stop();
+      keep();
+    });
     if (navigation.isFocused()) take();
     return () => {
-      clearTimeout(timer);
+      stop();
       offFocus();
       offBlur();
     };
