@@ -56,11 +56,31 @@ test('each tab in its error state has no serious finding', async ({ page, server
   }
 });
 
+// Pages without a title bar: the picture alone, and the placeholder of a page that is not there.
+const untitled = new Set(['图片', '页面不存在']);
+
 for (const [path, title] of loggedIn) {
-  test(`logged in, ${path} is named "${title}" and has no serious finding`, async ({ page, seedPrefs }) => {
+  test(`logged in, ${path} is named "${title}", headed by it and has no serious finding`, async ({
+    page,
+    seedPrefs,
+  }) => {
     await logIn(page, seedPrefs, { is_privacy: true });
     await page.goto(path);
     await pageSettled(page, title);
+    if (!untitled.has(title)) {
+      const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      await expect(heading).toHaveText(title);
+      await expect(heading).toBeFocused();
+    }
     expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+for (const path of ['/carp/record', '/prize/record', '/mine/carp', '/mine/coupon', '/mine/feedback']) {
+  test(`the records of ${path} are a list`, async ({ page, seedPrefs }) => {
+    await logIn(page, seedPrefs, { is_privacy: true });
+    await page.goto(path);
+    const items = page.getByRole('list').first().getByRole('listitem');
+    await expect.poll(() => items.count(), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 }
