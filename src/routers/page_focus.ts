@@ -12,7 +12,9 @@ function startOf(page: HTMLElement): HTMLElement | undefined {
     (h) => shown(h) && h.textContent !== '',
   );
   if (title) {
+    // It takes the focus only so that reading starts there: no control, so no ring either.
     title.tabIndex = -1;
+    title.style.outline = 'none';
     return title;
   }
   return stopsIn(page)[0];
