@@ -24,7 +24,7 @@ export const loggedIn: [string, string][] = [
   [`/home/discount/detail?id=1&name=${encodeURIComponent('美食')}`, '美食'],
   ['/home/notice/detail?id=1', '新闻详情'],
   ['/home/store?id=1', '商家店面'],
-  [`/home/notice/photo?src=${photo}`, '栎果园'],
+  [`/home/notice/photo?src=${photo}`, '图片'],
   ['/home/discount/product/detail?id=1', '商品详情'],
   ['/carp', '锦鲤'],
   ['/carp/rule', '锦鲤规则'],
@@ -163,3 +163,37 @@ export const dialogs: [string, (ctx: Ctx) => Promise<void>][] = [
 
 /** The name of a dialog is its title; the table's extra words only tell dialogs of one title apart. */
 export const nameOf = (label: string) => label.split(' ').pop()!;
+
+// Pages that are not in the route table's own list: an unknown path and a bad id.
+loggedIn.push(['/nowhere', '页面不存在'], ['/carp/detail?id=abc', '页面不存在']);
+
+dialogs.push(
+  [
+    '参与 使用通知',
+    async (ctx) => {
+      await mainTab(ctx, '锦鲤');
+      await ctx.page.getByTestId('carp-card-1').getByRole('button', { name: '参与', exact: true }).click();
+    },
+  ],
+  [
+    '立刻参加 使用通知',
+    async (ctx) => {
+      await openLoggedIn(ctx, '/carp/detail?id=1');
+      await visibleText(ctx.page, '立刻参加').click();
+    },
+  ],
+  [
+    '许愿池 充值提示',
+    async (ctx) => {
+      await openLoggedIn(ctx, '/convert/prize');
+      await visibleText(ctx.page, '快速充值').click();
+    },
+  ],
+  [
+    '留言 提示',
+    async (ctx) => {
+      await openLoggedIn(ctx, '/mine/feedback');
+      await ctx.page.getByRole('button', { name: '删除' }).filter({ visible: true }).first().click();
+    },
+  ],
+);

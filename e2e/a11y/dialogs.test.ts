@@ -5,7 +5,7 @@ import { seriousViolations } from './helpers';
 test.use({ serverOptions: { clock: () => dialogClock } });
 
 for (const [label, open] of dialogs) {
-  test(`the "${label}" dialog takes the focus, holds Tab and has no serious finding`, async ({
+  test(`the "${label}" dialog takes the focus, holds Tab, has no serious finding and closes on Escape`, async ({
     page,
     server,
     seedPrefs,
@@ -21,5 +21,8 @@ for (const [label, open] of dialogs) {
     }
     await page.waitForLoadState('networkidle');
     expect(await seriousViolations(page)).toEqual([]);
+    // Escape is the web's back key, which closes every one of them.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
   });
 }

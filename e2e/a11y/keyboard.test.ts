@@ -140,3 +140,16 @@ test('of the home carousel only the banner on screen is a Tab stop, also after i
   await page.clock.runFor(7_000);
   await expect.poll(reachable).toEqual([true]);
 });
+
+test('a toast is announced but is no Tab stop', async ({ page }) => {
+  await openLogin(page);
+  await tabTo(page, page.getByPlaceholder('请输入密码'));
+  await page.keyboard.press('Enter');
+  const toast = page.getByRole('alert');
+  await expect(toast).toHaveText('手机号码不能为空');
+  const stops = () =>
+    toast.evaluate(
+      (box) => [box, ...box.querySelectorAll('*')].filter((el) => el.hasAttribute('tabindex')).length,
+    );
+  await expect.poll(stops).toBe(0);
+});

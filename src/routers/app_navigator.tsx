@@ -11,9 +11,11 @@ import { useDialogFocus } from './dialog_focus';
 import { DialogRegistry } from './dialog_registry';
 import { DialogTitleContext } from './dialog_title';
 import { linking } from './linking';
+import { listenForLostFocus } from './lost_focus';
 import { listenForLostSession } from './lost_session';
 import type { RootParamList } from './navigation_types';
 import { flushPendingNavigation, navigationRef, NavigatorUtils } from './navigator_utils';
+import { usePageFocus } from './page_focus';
 import { listenForTapShield, tapShieldResponder } from './tap_shield';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -36,8 +38,9 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
     const match = Application.router.match(path);
     return match.handler(match.query);
   }, [path]);
+  const focusBox = usePageFocus();
   return (
-    <View style={styles.root} role="main">
+    <View ref={focusBox} style={styles.root} role="main">
       {page}
     </View>
   );
@@ -47,7 +50,8 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
 function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>) {
   const id = route.params?.id ?? '';
   const entry = useMemo(() => DialogRegistry.get(id), [id]);
-  const focusBox = useDialogFocus();
+  // Escape is the web's back key: it closes the dialog as back does on a phone.
+  const focusBox = useDialogFocus(() => NavigatorUtils.goBack());
   const titleId = `${id}-title`;
   useEffect(() => {
     // A dialog restored from browser history has lost its content: leave it at once.
@@ -65,7 +69,7 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
       aria-labelledby={entry.label === undefined ? titleId : undefined}
       tabIndex={-1}
     >
-      {/* Only for taps: keyboards close a dialog with its own buttons. */}
+      {/* Only for taps: keyboards close a dialog with its own buttons or Escape. */}
       <Pressable
         testID="dialog-barrier"
         style={StyleSheet.absoluteFill}
@@ -83,6 +87,7 @@ function DialogScreen({ route }: NativeStackScreenProps<RootParamList, 'dialog'>
 export function AppNavigator({ home }: { home: () => ReactElement }) {
   useEffect(() => listenForLostSession(), []);
   useEffect(() => (Platform.OS === 'web' ? listenForTapShield(window) : undefined), []);
+  useEffect(() => (Platform.OS === 'web' ? listenForLostFocus(document) : undefined), []);
   return (
     <View style={styles.root} {...(Platform.OS === 'web' ? undefined : tapShieldResponder)}>
       <NavigationContainer

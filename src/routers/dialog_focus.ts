@@ -4,18 +4,28 @@ import { Platform, type View } from 'react-native';
 const tabbable = 'a[href], button, input, textarea, select, [tabindex]';
 
 /** The Tab stops inside `box`, in document order, leaving out what cannot be reached. */
-function stopsIn(box: HTMLElement): HTMLElement[] {
+export function stopsIn(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(tabbable)).filter(
     (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
   );
 }
 
-/** Open dialogs, the topmost last: only it holds the focus. */
-const open: HTMLElement[] = [];
+type OpenDialog = { box: HTMLElement; onEscape: () => void };
 
-function holdTab(event: KeyboardEvent): void {
-  const box = open[open.length - 1];
-  if (event.key !== 'Tab' || !box) return;
+/** Open dialogs, the topmost last: only it holds the focus and answers Escape. */
+const open: OpenDialog[] = [];
+
+function onKey(event: KeyboardEvent): void {
+  const top = open[open.length - 1];
+  if (!top) return;
+  // Escape while an input method composes belongs to the composition.
+  if (event.key === 'Escape' && !event.isComposing && !event.repeat) {
+    event.preventDefault();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const box = top.box;
   const stops = stopsIn(box);
   const first = stops[0] ?? box;
   const last = stops[stops.length - 1] ?? box;
@@ -29,22 +39,27 @@ function holdTab(event: KeyboardEvent): void {
 
 /**
  * On the web, a dialog takes the focus when it opens (its first control, else itself), keeps Tab and
- * Shift+Tab among its own controls while it is the topmost, and gives the focus back to what had it
- * when it closes.
+ * Shift+Tab among its own controls while it is the topmost, runs `onEscape` on Escape then (what the
+ * phones' back key does) and gives the focus back to what had it when it closes.
  */
-export function useDialogFocus() {
+export function useDialogFocus(onEscape: () => void) {
   const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const box = ref.current as unknown as HTMLElement | null;
     if (!box) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    open.push(box);
-    if (open.length === 1) document.addEventListener('keydown', holdTab, true);
+    const entry: OpenDialog = { box, onEscape: () => escape.current() };
+    open.push(entry);
+    if (open.length === 1) document.addEventListener('keydown', onKey, true);
     (stopsIn(box)[0] ?? box).focus();
     return () => {
-      open.splice(open.indexOf(box), 1);
-      if (open.length === 0) document.removeEventListener('keydown', holdTab, true);
+      open.splice(open.indexOf(entry), 1);
+      if (open.length === 0) document.removeEventListener('keydown', onKey, true);
       if (opener?.isConnected) opener.focus();
     };
   }, []);

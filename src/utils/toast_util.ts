@@ -4,6 +4,8 @@ import Toast from 'react-native-root-toast';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
 
+import { toastContent } from './toast_content';
+
 const maxErrorLength = 12;
 const duration = Platform.OS === 'ios' ? 1000 : Toast.durations.SHORT;
 // A toast fades in and out around its duration; one that has not reported itself gone by then is.
@@ -28,7 +30,7 @@ function showNext(): void {
     showNext();
   };
   const timer = setTimeout(hidden, goneAfterMs);
-  Toast.show(next.message, {
+  Toast.show(toastContent(next.message), {
     backgroundColor: next.backgroundColor,
     textColor: Colours.white,
     textStyle: { fontSize: FontSize.s15 },

@@ -29,7 +29,11 @@ export function AppBarFrame({ backgroundColor, title, centerTitle, children }: A
       <StatusBar style={statusBar} />
       <View style={styles.row}>
         <View style={styles.titleArea} pointerEvents="none">
-          <Text style={[styles.title, { color: content, textAlign: centerTitle ? 'center' : 'left' }]}>
+          {/* the page's heading (level one on the web), which takes the focus when the page opens */}
+          <Text
+            role={title !== '' ? 'heading' : undefined}
+            style={[styles.title, { color: content, textAlign: centerTitle ? 'center' : 'left' }]}
+          >
             {title}
           </Text>
         </View>

@@ -6,6 +6,8 @@ import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 
+import { webKeys } from './web_keys';
+
 export type PayTypeRowsProps = {
   /** The chosen way to pay: 0 WeChat Pay, any other Alipay. */
   payType: number;
@@ -38,6 +40,8 @@ function _payRow(icon: AssetName, title: string, selected: boolean, testID: stri
         aria-checked={selected}
         style={styles.mark}
         onPress={onTap}
+        // the browser answers Enter on a radio; Space, which a radio also takes, does the same
+        {...webKeys({ ' ': onTap })}
       >
         {ImageUtil.loadAssetImage(selected ? 'mine/icon_seleted' : 'mine/icon_unseleted', {
           width: 25,

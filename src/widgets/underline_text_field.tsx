@@ -1,5 +1,22 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
@@ -47,6 +64,11 @@ export function admit(
   return previous.length >= maxLength ? previous : next.slice(0, maxLength);
 }
 
+/** Whether `view` holds the keyboard focus; only the web has one to lose. */
+function hasFocus(view: View | null): boolean {
+  return Platform.OS === 'web' && view !== null && (view as unknown as Element) === document.activeElement;
+}
+
 export function UnderlineTextField({
   controller,
   maxLength,
@@ -67,12 +89,32 @@ export function UnderlineTextField({
   const [focused, setFocused] = useState(false);
   const countdown = useCodeCountdown(getVCode);
   const boxed = codeButton === 'boxed';
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(focusNode, () => input.current!, []);
+  // The clear button goes and the code button greys under the focus: the field takes it over.
+  const clearButton = useRef<View>(null);
+  const codeButtonRef = useRef<View>(null);
+  const clear = () => {
+    if (hasFocus(clearButton.current)) input.current?.focus();
+    controller.clear();
+  };
+  const codeHadFocus = useRef(false);
+  const requestCode = () => {
+    codeHadFocus.current = hasFocus(codeButtonRef.current);
+    void countdown.request();
+  };
+  useEffect(() => {
+    if (countdown.enabled || !codeHadFocus.current) return;
+    codeHadFocus.current = false;
+    // unless the person has moved on while the code was asked for
+    if (hasFocus(codeButtonRef.current) || document.activeElement === document.body) input.current?.focus();
+  }, [countdown.enabled]);
   return (
     <View style={styles.row}>
       {leading}
       <View style={styles.field}>
         <TextInput
-          ref={focusNode}
+          ref={input}
           style={[styles.input, { borderBottomColor: focused ? Colours.accent : Colours.line }]}
           value={text}
           onChangeText={(typed) => {
@@ -91,11 +133,13 @@ export function UnderlineTextField({
         <View style={styles.controls} pointerEvents="box-none">
           {text !== '' && (
             <Pressable
+              ref={clearButton}
               testID="field-clear"
               accessibilityRole="button"
               accessibilityLabel="清除"
               hitSlop={8}
-              onPress={() => controller.clear()}
+              style={styles.small}
+              onPress={clear}
             >
               {ImageUtil.loadAssetImage('login/icon_delete', { width: 18, height: 18 })}
             </Pressable>
@@ -106,7 +150,7 @@ export function UnderlineTextField({
               accessibilityRole="button"
               accessibilityLabel={showPwd ? '隐藏密码' : '显示密码'}
               hitSlop={8}
-              style={styles.eye}
+              style={[styles.small, styles.eye]}
               onPress={() => setShowPwd((shown) => !shown)}
             >
               {ImageUtil.loadAssetImage(showPwd ? 'login/icon_display' : 'login/icon_hide', {
@@ -117,9 +161,10 @@ export function UnderlineTextField({
           )}
           {getVCode && (
             <Pressable
+              ref={codeButtonRef}
               accessibilityRole="button"
               disabled={!countdown.enabled}
-              onPress={() => void countdown.request()}
+              onPress={requestCode}
               style={[
                 boxed ? styles.boxed : styles.link,
                 !countdown.enabled && (boxed ? styles.boxedWaiting : styles.linkWaiting),
@@ -155,7 +200,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  eye: { marginLeft: 15 },
+  // a 24 square to press around the 18 of the picture, which keeps its place
+  small: { width: 24, height: 24, margin: -3, alignItems: 'center', justifyContent: 'center' },
+  eye: { marginLeft: 12 },
   codeText: { fontSize: FontSize.s12, color: Colours.accent },
   boxed: {
     marginLeft: 15,

@@ -7,6 +7,7 @@ import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
+import { webKeys } from '@/widgets/web_keys';
 
 /** The ways of joining: 0 spends the day's draw privilege, 1 the draw's points. */
 export const JoinType = { privilege: 0, points: 1 } as const;
@@ -23,10 +24,13 @@ function _buildRow(text: string, selected: boolean, onTap: () => void, testID: s
       <Text style={styles.text}>{text}</Text>
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
+        role="radio"
+        aria-label={text}
         aria-checked={selected}
-        hitSlop={10}
+        hitSlop={8}
+        style={styles.mark}
         onPress={onTap}
+        {...webKeys({ ' ': onTap })}
       >
         {ImageUtil.loadAssetImage(selected ? 'mine/icon_seleted' : 'mine/icon_unseleted', {
           width: 20,
@@ -61,4 +65,6 @@ const styles = StyleSheet.create({
   content: { height: 120, paddingHorizontal: 20, justifyContent: 'space-around' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { color: Colours.text, fontSize: FontSize.s15 },
+  // a 24 square to press around the 20 of the picture, which keeps its place
+  mark: { padding: 2, margin: -2 },
 });

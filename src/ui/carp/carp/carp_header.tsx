@@ -41,7 +41,9 @@ export function CarpHeader({ user }: { user?: User }) {
       style={styles.header}
     >
       <View style={styles.column}>
-        <Text style={styles.title}>锦鲤</Text>
+        <Text role="heading" style={styles.title}>
+          锦鲤
+        </Text>
         <Text testID="carp-balance" style={styles.balance}>
           {formatReal(user?.goodIntegral ?? 0)}
         </Text>

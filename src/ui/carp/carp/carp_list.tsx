@@ -9,6 +9,7 @@ import { CarpPaths } from '@/ui/carp/carp_paths';
 import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
+import { CardLink, PressCard } from '@/widgets/card_link';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
@@ -46,23 +47,19 @@ function _buildPill(carp: CarpProduct, callbacks: JoinCallbacks) {
 }
 
 function _buildItem(carp: CarpProduct, size: number, callbacks: JoinCallbacks) {
+  const open = () => NavigatorUtils.push(routePath(CarpPaths.carpDetailPage, { id: carp.id }));
   return (
-    <Pressable
+    <PressCard
       key={carp.id}
       testID={`carp-card-${carp.id}`}
+      role="listitem"
       style={[styles.card, { width: size, height: size }]}
-      onPress={() => NavigatorUtils.push(routePath(CarpPaths.carpDetailPage, { id: carp.id }))}
+      onPress={open}
     >
-      {ImageUtil.loadNetworkImage(carp.img, {
-        width: size,
-        height: size - textLines,
-        fit: 'fill',
-        alt: carp.name,
-      })}
+      {/* the link below says the name */}
+      {ImageUtil.loadNetworkImage(carp.img, { width: size, height: size - textLines, fit: 'fill' })}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {carp.name ?? ''}
-        </Text>
+        <CardLink text={carp.name ?? ''} style={styles.name} numberOfLines={1} onPress={open} />
         <View style={styles.line}>
           <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
             {`${carp.integration ?? 0}学霸积分`}
@@ -71,7 +68,7 @@ function _buildItem(carp: CarpProduct, size: number, callbacks: JoinCallbacks) {
         </View>
       </View>
       {_buildEndBadge(carp)}
-    </Pressable>
+    </PressCard>
   );
 }
 
@@ -93,7 +90,7 @@ export function CarpList({ list, ...callbacks }: CarpListProps) {
   const size = Math.floor((width - spacing * 3) / 2);
   return (
     <View>
-      <View testID="carp-grid" style={styles.grid}>
+      <View testID="carp-grid" role="list" style={styles.grid}>
         {list.map((carp) => _buildItem(carp, size, callbacks))}
       </View>
       <EndLine />

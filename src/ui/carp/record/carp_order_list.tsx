@@ -10,6 +10,7 @@ import { EndLine } from '@/widgets/end_line';
 import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { scrollRegion } from '@/widgets/web_keys';
+import { ListBox, ListItem } from '@/widgets/list_roles';
 
 import { carpOrderStatus } from './carp_order_status';
 
@@ -23,11 +24,11 @@ function _buildTag(text: string, style: object) {
   );
 }
 
-function _buildDiscountItem(order: CarpOrder, index: number) {
+function _buildDiscountItem(order: CarpOrder) {
   const overdue =
     order.overdueTime === undefined ? '' : DateUtil.formatDateS(order.overdueTime, 'yyyy年MM月dd日');
   return (
-    <View key={index} testID="carp-order" style={Styles.recordCard}>
+    <View testID="carp-order" style={Styles.recordCard}>
       <View style={styles.first}>
         <Text style={styles.name} numberOfLines={1}>
           {order.carpName ?? ''}
@@ -61,7 +62,11 @@ export function CarpOrderList({ list, onRefresh }: CarpOrderListProps) {
       {...scrollRegion('历史记录')}
       refreshControl={<PullRefresh onRefresh={_onRefresh} />}
     >
-      {list.map(_buildDiscountItem)}
+      <ListBox>
+        {list.map((order, i) => (
+          <ListItem key={i}>{_buildDiscountItem(order)}</ListItem>
+        ))}
+      </ListBox>
       <EndLine />
     </ScrollView>
   );

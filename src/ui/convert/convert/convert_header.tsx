@@ -21,7 +21,9 @@ export function ConvertHeader({ member }: { member?: User }) {
   return (
     <HeaderFrame>
       <View style={headerStyles.column}>
-        <Text style={styles.title}>学渣</Text>
+        <Text role="heading" style={styles.title}>
+          学渣
+        </Text>
         <Text testID="convert-balance" style={styles.balance}>
           {formatReal(member?.badIntegral ?? 0)}
         </Text>

@@ -36,7 +36,9 @@ export function PrizeHeader({ member }: { member?: User }) {
         >
           {ImageUtil.loadAssetImage('icon_back', { width: 20, height: 20, color: Colours.white })}
         </Pressable>
-        <Text style={styles.title}>许愿</Text>
+        <Text role="heading" style={styles.title}>
+          许愿
+        </Text>
       </View>
       <View style={headerStyles.column}>
         <Text testID="prize-balance" style={styles.balance}>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrizeGood } from '@/entity/convert/prize_good';
 import { Colours } from '@/res/colours';
 import { FontSize } from '@/res/dimens';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
+import { CardLink, PressCard } from '@/widgets/card_link';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { SquareGrid } from '@/widgets/square_grid';
@@ -35,28 +36,26 @@ function _buildItem(wish: PrizeGood) {
   const open = () => NavigatorUtils.push(routePath(ConvertPaths.prizeDetailPage, { id: wish.id }));
   const progress = wish.progress ?? 0;
   return (
-    <Pressable testID="prize-item" style={styles.card} onPress={open}>
-      <FillNetworkImage url={wish.img} alt={wish.name} />
-      <Text style={styles.name} numberOfLines={1}>
-        {wish.name ?? ''}
-      </Text>
+    <PressCard testID="prize-item" style={styles.card} onPress={open}>
+      {/* the link below says the name */}
+      <FillNetworkImage url={wish.img} />
+      <CardLink text={wish.name ?? ''} style={styles.name} numberOfLines={1} onPress={open} />
       <Text style={styles.points}>1学霸积分</Text>
       <View style={styles.luckRow}>
         <Text style={styles.luck}>{`幸运值${progress}%`}</Text>
-        <Pressable accessibilityRole="button" onPress={open}>
-          {wish.isOpen === 1 ? (
-            <View style={styles.greyPill}>
-              <Text style={styles.pillText}>愿望实现</Text>
-            </View>
-          ) : (
-            <GradientPill text="去许愿" fontSize={FontSize.s12} />
-          )}
-        </Pressable>
+        {/* does what the card does: a tap on it is one on the card */}
+        {wish.isOpen === 1 ? (
+          <View style={styles.greyPill}>
+            <Text style={styles.pillText}>愿望实现</Text>
+          </View>
+        ) : (
+          <GradientPill text="去许愿" fontSize={FontSize.s12} />
+        )}
       </View>
       <View style={styles.bar}>
         <View testID="prize-item-bar" style={[styles.fill, { width: `${shareOf(progress, 100) * 100}%` }]} />
       </View>
-    </Pressable>
+    </PressCard>
   );
 }
 

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { routePath } from '@/routers/route_path';
 import { HomePaths } from '@/ui/home/home_paths';
 import { LoginPaths } from '@/ui/login/login_paths';
+import { CardLink, PressCard } from '@/widgets/card_link';
 import { EndLine } from '@/widgets/end_line';
 import { GradientPill } from '@/widgets/gradient_pill';
 import { ImageUtil } from '@/utils/image_util';
@@ -104,20 +105,22 @@ function _buildPrices(product: StoreProduct) {
 }
 
 function _buildDiscountItem(product: StoreProduct, onExchange: (id: number) => void) {
+  const open = () => NavigatorUtils.push(routePath(HomePaths.discountProductDetailPage, { id: product.id }));
   return (
-    <Pressable
-      testID="store-product"
-      style={styles.card}
-      onPress={() => NavigatorUtils.push(routePath(HomePaths.discountProductDetailPage, { id: product.id }))}
-    >
+    <PressCard testID="store-product" style={styles.card} onPress={open}>
+      {/* the link below says the name */}
       <View style={styles.picture}>
-        {ImageUtil.loadNetworkImage(product.img, { width: 105, height: 90, fit: 'cover', alt: product.name })}
+        {ImageUtil.loadNetworkImage(product.img, { width: 105, height: 90, fit: 'cover' })}
       </View>
       <View style={styles.column}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {product.name ?? ''}
-          </Text>
+          <CardLink
+            text={product.name ?? ''}
+            style={styles.name}
+            boxStyle={styles.nameBox}
+            numberOfLines={1}
+            onPress={open}
+          />
           <Text style={styles.points}>{`${product.integration ?? 0}学霸积分`}</Text>
         </View>
         <Text style={styles.descr} numberOfLines={2}>
@@ -134,7 +137,7 @@ function _buildDiscountItem(product: StoreProduct, onExchange: (id: number) => v
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </PressCard>
   );
 }
 
@@ -152,7 +155,8 @@ const styles = StyleSheet.create({
   picture: { width: 105, height: 90, borderRadius: 4, overflow: 'hidden' },
   column: { flex: 1, alignSelf: 'stretch', marginHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, color: Colours.text, fontSize: FontSize.s14 },
+  nameBox: { flex: 1 },
+  name: { color: Colours.text, fontSize: FontSize.s14 },
   points: { color: Colours.accent, fontSize: FontSize.s13 },
   descr: { flex: 1, marginTop: 8, color: Colours.textGray, fontSize: FontSize.s13 },
   prices: { flexDirection: 'row', alignItems: 'baseline' },

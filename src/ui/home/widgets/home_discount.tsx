@@ -45,12 +45,12 @@ function CategoryTile({ category, size }: { category: Category; size: number }) 
       style={[styles.tile, { width: size, height: size }]}
       onPress={() => openCategory(category)}
     >
+      {/* the tile says its name once, by its text */}
       {ImageUtil.loadNetworkImage(category.img, {
         holderImg: 'header_bg',
         width: size,
         height: size - CAPTION_HEIGHT,
         fit: 'cover',
-        alt: category.name,
       })}
       <View style={styles.caption}>
         <Text style={styles.name} numberOfLines={1}>

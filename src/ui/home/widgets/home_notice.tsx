@@ -26,13 +26,13 @@ function NoticeItem({ notice }: { notice: Notice }) {
       style={styles.row}
       onPress={() => openNotice(notice)}
     >
+      {/* the tile says its title once, by its text */}
       <View style={styles.picture}>
         {ImageUtil.loadNetworkImage(notice.img, {
           holderImg: 'header_bg',
           width: 105,
           height: 90,
           fit: 'cover',
-          alt: notice.title,
         })}
       </View>
       <View style={styles.body}>

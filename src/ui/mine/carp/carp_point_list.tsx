@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CarpPoint } from '@/entity/carp/carp_point';
 import { Colours } from '@/res/colours';
@@ -9,6 +9,7 @@ import { EndLine } from '@/widgets/end_line';
 import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { scrollRegion } from '@/widgets/web_keys';
+import { RecordList } from '@/widgets/record_list';
 
 type Props = { list?: CarpPoint[]; onRefresh: () => void };
 
@@ -17,7 +18,7 @@ export function CarpPointList({ list, onRefresh }: Props) {
   if (!list) return <StateLayout type={StateType.loading} />;
   if (list.length === 0) return <StateLayout type={StateType.empty} />;
   return (
-    <FlatList
+    <RecordList
       testID="carp-point-list"
       {...scrollRegion('学霸积分')}
       data={list}

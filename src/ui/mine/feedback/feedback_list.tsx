@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnce } from '@/hooks/use_close_once';
 import type { Feedback } from '@/entity/user/feedback';
@@ -8,6 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ImageUtil } from '@/utils/image_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { RecordList } from '@/widgets/record_list';
 
 type Props = { list?: Feedback[]; onDelete: (id: number) => void };
 
@@ -16,7 +17,7 @@ export function FeedbackList({ list, onDelete }: Props) {
   if (!list) return <StateLayout type={StateType.loading} />;
   if (list.length === 0) return <StateLayout type={StateType.empty} />;
   return (
-    <FlatList
+    <RecordList
       testID="feedback-list"
       data={list}
       keyExtractor={(_, i) => String(i)}

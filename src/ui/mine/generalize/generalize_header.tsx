@@ -11,7 +11,7 @@ type Props = { info: Generalize; url?: string };
 export function GeneralizeHeader({ info, url }: Props) {
   return (
     <View style={styles.column}>
-      <View testID="generalize-qr" style={styles.qr}>
+      <View testID="generalize-qr" role="img" aria-label="推广二维码" style={styles.qr}>
         <QRCode value={url ?? '未知'} size={240} />
       </View>
       <Text style={styles.text}>{`推荐码：${info.recode ?? '未知'}`}</Text>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Recommend } from '@/entity/user/recommend';
 import { Colours } from '@/res/colours';
@@ -8,13 +8,14 @@ import { DateUtil } from '@/utils/date_util';
 import { ImageUtil } from '@/utils/image_util';
 import { PhoneUtil } from '@/utils/phone_util';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { RecordList } from '@/widgets/record_list';
 
 /** The members referred so far, their phones masked. */
 export function GeneralizeRecommendList({ list }: { list?: Recommend[] }) {
   if (!list) return <StateLayout type={StateType.loading} />;
   if (list.length === 0) return <StateLayout type={StateType.empty} />;
   return (
-    <FlatList
+    <RecordList
       testID="generalize-recommend-list"
       data={list}
       keyExtractor={(_, i) => String(i)}

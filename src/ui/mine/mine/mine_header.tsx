@@ -32,7 +32,9 @@ export function MineHeader({ user }: { user?: User }) {
       resizeMode="cover"
       style={[styles.header, { paddingTop: insets.top }]}
     >
-      <Text style={styles.title}>个人中心</Text>
+      <Text role="heading" style={styles.title}>
+        个人中心
+      </Text>
       <Pressable
         testID="mine-avatar"
         accessibilityRole="button"

@@ -36,7 +36,9 @@ export function SignDay({ date, marking }: Props) {
   const selected = current && marking?.selected === true;
   const disc = { top: 4, left: 4, width: size - 8, height: size - 8, borderRadius: (size - 8) / 2 };
   let body;
+  let state = '';
   if (selected) {
+    if (!isToday) state = ' 补签';
     body = (
       <>
         <View testID="sign-day-make-up" style={[styles.disc, disc, { backgroundColor: Colours.orange }]} />
@@ -46,6 +48,7 @@ export function SignDay({ date, marking }: Props) {
     );
   } else {
     const signed = current && (date.day < today.getDate() || (isToday && todayFlag === 1));
+    if (signed) state = ' 已签到';
     body = (
       <>
         {signed && (
@@ -55,6 +58,22 @@ export function SignDay({ date, marking }: Props) {
       </>
     );
   }
+  // A screen reader says the date and what the cell shows of it; the drawing alone would say "2".
+  const content = (
+    <>
+      <View aria-hidden style={StyleSheet.absoluteFill}>
+        {body}
+      </View>
+      <Text style={styles.unseen}>{`${date.month}月${date.day}日${state}`}</Text>
+    </>
+  );
+  // Only a day that can be made up answers a tap, so only it is a control.
+  if (!selected)
+    return (
+      <View testID={`sign-day-${date.dateString}`} style={[square, styles.cell]}>
+        {content}
+      </View>
+    );
   return (
     <Pressable
       testID={`sign-day-${date.dateString}`}
@@ -62,7 +81,7 @@ export function SignDay({ date, marking }: Props) {
       style={[square, styles.cell]}
       onPress={() => onTap(date, selected)}
     >
-      {body}
+      {content}
     </Pressable>
   );
 }
@@ -78,6 +97,8 @@ const styles = StyleSheet.create({
     color: Colours.black87,
   },
   white: { color: Colours.white },
+  // read, not seen
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   makeUp: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EndLine } from '@/widgets/end_line';
 import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { RecordList } from '@/widgets/record_list';
 
 export type VoucherListProps<T> = {
   /** Absent until the first answer, and after a refused one. */
@@ -21,7 +22,7 @@ export function VoucherList<T>({ records, whileAbsent, renderItem, onRefresh, te
   if (!records) return <StateLayout type={whileAbsent} />;
   if (records.length === 0) return <StateLayout type={StateType.empty} />;
   return (
-    <FlatList
+    <RecordList
       testID={testID}
       style={styles.list}
       data={records}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrizeOrder } from '@/entity/convert/prize_order';
 import { Colours } from '@/res/colours';
@@ -9,6 +9,7 @@ import { ImageUtil } from '@/utils/image_util';
 import { EndLine } from '@/widgets/end_line';
 import { PullRefresh } from '@/widgets/pull_refresh';
 import { StateLayout, StateType } from '@/widgets/state_layout';
+import { RecordList } from '@/widgets/record_list';
 
 type Props = { records?: PrizeOrder[]; onRefresh: () => void };
 
@@ -22,7 +23,7 @@ function _buildList(records: PrizeOrder[], onRefresh: () => void) {
   // The gesture ends at once; the list changes when the answer arrives.
   const _onRefresh = () => onRefresh();
   return (
-    <FlatList
+    <RecordList
       testID="prize-record-list"
       data={records}
       keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}

@@ -21,10 +21,13 @@ async function renderHeader(props: Partial<SignHeaderProps> = {}) {
 const day = (d: number, month = 8, year = 2019) =>
   `sign-day-${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 
+// the drawing is hidden from screen readers, which hear the cell's name instead
+const drawn = { includeHiddenElements: true };
+
 function look(testID: string): 'signed' | 'make-up' | 'plain' {
   const cell = within(screen.getByTestId(testID));
-  if (cell.queryByTestId('sign-day-make-up')) return 'make-up';
-  return cell.queryByTestId('sign-day-signed') ? 'signed' : 'plain';
+  if (cell.queryByTestId('sign-day-make-up', drawn)) return 'make-up';
+  return cell.queryByTestId('sign-day-signed', drawn) ? 'signed' : 'plain';
 }
 
 async function page(direction: '上个月' | '下个月', times = 1) {
@@ -86,8 +89,11 @@ describe('SignHeader', () => {
     expect(screen.getByText('已连续签到：3天')).toBeTruthy();
     expect(look(day(5))).toBe('make-up');
     expect(look(day(7))).toBe('make-up');
-    expect(screen.getAllByText('补签')).toHaveLength(2);
+    expect(screen.getAllByText('补签', drawn)).toHaveLength(2);
     expect(look(day(6))).toBe('signed');
+    // what a screen reader says of them
+    for (const name of ['8月5日 补签', '8月6日 已签到', '8月19日'])
+      expect(screen.getByText(name)).toBeTruthy();
     expect(look(day(18))).toBe('signed');
     expect(screen.getByText('已签到')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('sign-button'));
@@ -97,7 +103,7 @@ describe('SignHeader', () => {
   it('shows today orange without "补签" when the server lists it as missed', async () => {
     await renderHeader({ message: { noSignList: [18] } });
     expect(look(day(18))).toBe('make-up');
-    expect(screen.queryByText('补签')).toBeNull();
+    expect(screen.queryByText('补签', drawn)).toBeNull();
   });
 
   it('asks before making up a missed day, and sends that day once however often "确定" is tapped', async () => {
