@@ -37,6 +37,9 @@ export const loggedIn: [string, string][] = [
   ['/convert/prize/detail?id=1', '许愿详情'],
   ['/prize/rule', '许愿规则'],
   ['/prize/record', '许愿记录'],
+  // not a page of the route table: an unknown path and a bad id
+  ['/nowhere', '页面不存在'],
+  ['/carp/detail?id=abc', '页面不存在'],
   ...minePages,
 ];
 
@@ -153,22 +156,6 @@ export const dialogs: [string, (ctx: Ctx) => Promise<void>][] = [
     },
   ],
   [
-    '留言 提示',
-    async (ctx) => {
-      await openLoggedIn(ctx, '/mine/feedback');
-      await ctx.page.getByLabel('删除').filter({ visible: true }).first().click();
-    },
-  ],
-];
-
-/** The name of a dialog is its title; the table's extra words only tell dialogs of one title apart. */
-export const nameOf = (label: string) => label.split(' ').pop()!;
-
-// Pages that are not in the route table's own list: an unknown path and a bad id.
-loggedIn.push(['/nowhere', '页面不存在'], ['/carp/detail?id=abc', '页面不存在']);
-
-dialogs.push(
-  [
     '参与 使用通知',
     async (ctx) => {
       await mainTab(ctx, '锦鲤');
@@ -196,4 +183,7 @@ dialogs.push(
       await ctx.page.getByRole('button', { name: '删除' }).filter({ visible: true }).first().click();
     },
   ],
-);
+];
+
+/** The name of a dialog is its title; the table's extra words only tell dialogs of one title apart. */
+export const nameOf = (label: string) => label.split(' ').pop()!;

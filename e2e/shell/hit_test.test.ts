@@ -88,23 +88,10 @@ for (const [path, title] of loggedIn) {
   });
 }
 
-// The join dialog of a draw, not yet in the catalogue: its choice icons still want names there.
-const drawJoin: (typeof dialogs)[number] = [
-  '锦鲤 使用通知',
-  async ({ page, seedPrefs }) => {
-    // while the draws are open
-    await page.clock.setFixedTime(dialogClock);
-    await logIn(page, seedPrefs, { is_privacy: true });
-    await page.goto('/main');
-    await page.getByRole('tab', { name: '锦鲤' }).click();
-    await page.getByText('参与', { exact: true }).filter({ visible: true }).first().click();
-  },
-];
-
 test.describe('dialogs', () => {
   test.use({ serverOptions: { clock: () => dialogClock } });
 
-  for (const [label, open] of [...dialogs, drawJoin]) {
+  for (const [label, open] of dialogs) {
     test(`nothing covers a control of the "${label}" dialog`, async ({ page, server, seedPrefs }) => {
       await open({ page, server, seedPrefs });
       await expect(page.getByRole('dialog', { name: nameOf(label) })).toBeVisible({ timeout: 15_000 });
