@@ -48,8 +48,8 @@ function CarouselDot({
 }
 
 /** The index of the slide on screen, for the slides to read without a render of the carousel. */
-function shownSlide() {
-  let shown = 0;
+function shownSlide(first: number) {
+  let shown = first;
   const listeners = new Set<() => void>();
   return {
     get: () => shown,
@@ -90,6 +90,10 @@ export type PictureCarouselProps<T> = {
   width: number;
   height: number;
   renderItem: CarouselRenderItem<T>;
+  /** The page it starts on (read when it mounts). */
+  defaultIndex?: number;
+  /** Told the page shown, each time a slide comes to rest. */
+  onSnapToItem?: (index: number) => void;
 };
 
 /**
@@ -97,10 +101,23 @@ export type PictureCarouselProps<T> = {
  * while it is dragged, a row of dots at the bottom centre. Vertical drags are left to the page's scroll.
  * Any render of the carousel restarts its autoplay, so callers keep their props stable.
  */
-export function PictureCarousel<T>({ data, width, height, renderItem }: PictureCarouselProps<T>) {
-  const progress = useSharedValue(0);
-  const [shown] = useState(shownSlide);
-  const onSnapToItem = useCallback((index: number) => shown.set(index), [shown]);
+export function PictureCarousel<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  defaultIndex = 0,
+  onSnapToItem: onSnap,
+}: PictureCarouselProps<T>) {
+  const progress = useSharedValue(defaultIndex);
+  const [shown] = useState(() => shownSlide(defaultIndex));
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      shown.set(index);
+      onSnap?.(index);
+    },
+    [shown, onSnap],
+  );
   const slide = useCallback<CarouselRenderItem<T>>(
     (info) => (
       <Slide index={info.index} shown={shown}>
@@ -115,6 +132,7 @@ export function PictureCarousel<T>({ data, width, height, renderItem }: PictureC
         data={data}
         renderItem={slide}
         style={{ width, height }}
+        defaultIndex={defaultIndex}
         loop
         autoplay
         autoplayInterval={carouselWaitMs}

@@ -1,21 +1,18 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Banner } from '@/entity/home/banner';
 import { Colours } from '@/res/colours';
 import { raiseTapShield } from '@/routers/tap_shield';
 import { CarouselDotSize, carouselDotStyles, CarouselTiming } from '@/widgets/carousel_settings';
 
 import { Autoplay } from './banner_autoplay';
-import type { BannerCarouselProps } from './banner_carousel_props';
+import { bannerKey, type BannerCarouselProps } from './banner_carousel_props';
 
 /** A mouse drag decides its way once it has gone this far; a drag past a fifth of a page turns it. */
 const dragSlop = 8;
 const turnShare = 0.2;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-const keyOf = (banner: Banner, index: number) => (banner.id === undefined ? `#${index}` : String(banner.id));
 
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)');
 
@@ -260,7 +257,7 @@ export function BannerCarousel({ banners, width, height, renderPage }: BannerCar
   const stripRef = useRef<View>(null);
   const [page, setPage] = useState(0);
   const [strip] = useState(() => createStrip(setPage));
-  const keys = banners.map(keyOf).join('\n');
+  const keys = banners.map(bannerKey).join('\n');
 
   useLayoutEffect(() => {
     const box = boxRef.current as unknown as HTMLElement;
@@ -296,7 +293,7 @@ export function BannerCarousel({ banners, width, height, renderPage }: BannerCar
           const index = looped ? (slot - 1 + banners.length) % banners.length : slot;
           return (
             <View
-              key={copy ? `copy-${slot}` : keyOf(banner, index)}
+              key={copy ? `copy-${slot}` : bannerKey(banner, index)}
               aria-hidden={copy || undefined}
               style={[styles.slide, { width, height }]}
             >
@@ -308,7 +305,7 @@ export function BannerCarousel({ banners, width, height, renderPage }: BannerCar
       <View pointerEvents="none" style={carouselDotStyles.row}>
         {banners.map((banner, i) => (
           <View
-            key={keyOf(banner, i)}
+            key={bannerKey(banner, i)}
             testID="carousel-dot"
             style={[carouselDotStyles.dot, i === page ? styles.current : styles.other]}
           />
