@@ -91,9 +91,13 @@ test('the banners step once every 6 s, their dots 3 clear around each', async ({
 
 test('a pull on the home list reloads a section that failed to load', async ({ page, server, seedPrefs }) => {
   await server.fault({ path: '/app/category/list.do', kind: '5xx', times: 1 });
+  // The placeholder shows while the section loads too: the pull comes once its load has failed.
+  const failed = page.waitForResponse((r) => r.url().includes('/app/category/list.do') && r.status() >= 500);
   await openHomeLoggedIn(page, seedPrefs);
+  await failed;
   const title = page.getByText('折扣专区', { exact: true });
-  await expect(page.getByText('努力加载中~~~')).toBeVisible();
+  // the other sections have loaded; the failed one keeps its placeholder
+  await expect(page.getByText('努力加载中~~~')).toHaveCount(1);
   await expect(page.getByTestId('home-category')).toHaveCount(0);
   await pullDown(page, title, 'mouse', {
     whilePulled: () => page.screenshot({ path: `${shots}/home-tab-pull.png` }),
