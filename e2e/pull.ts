@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-export type Pointer = 'mouse' | 'touch';
+import { drag, type Pointer } from './pointer';
 
 /**
  * Drags the list under `target` straight down by `distance`, starting on the target, with a mouse or
@@ -16,24 +16,5 @@ export async function pullDown(
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 40);
-  const steps = Array.from({ length: distance / 10 }, (_, i) => y + (i + 1) * 10);
-  if (pointer === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (const at of steps) await page.mouse.move(x, at);
-    await whilePulled?.();
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }],
-    });
-  await touch('touchStart', y);
-  for (const at of steps) await touch('touchMove', at);
-  await whilePulled?.();
-  await touch('touchEnd');
-  await cdp.detach();
+  await drag(page, pointer, { x, y }, { x, y: y + distance }, whilePulled);
 }

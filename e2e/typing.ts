@@ -1,5 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 
+import { centre, tapAt } from './pointer';
+
 /**
  * Types into a text field as a person does: a tap at its centre, which must give the field the focus
  * (nothing may lie over it), then the text in place of what it held, key by key, or all at once as a
@@ -7,10 +9,8 @@ import { expect, type Locator } from '@playwright/test';
  */
 export async function typeInto(field: Locator, text: string, opts: { paste?: boolean } = {}): Promise<void> {
   await field.scrollIntoViewIfNeeded();
-  const box = await field.boundingBox();
-  expect(box, 'the field is on the screen').not.toBeNull();
   const page = field.page();
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await tapAt(page, 'mouse', await centre(field));
   await expect(field).toBeFocused();
   await page.keyboard.press('ControlOrMeta+A');
   if (text === '') await page.keyboard.press('Backspace');

@@ -22,7 +22,7 @@ export function compressAnswers(app: FastifyInstance): void {
   });
 }
 
-const RANGE_SPEC = /^(?:(\d+)-(\d*)|-\d+)$/;
+const BYTE_RANGE = /^(?:(\d+)-(\d*)|-\d+)$/;
 
 /** Whether a Range header reads as byte ranges at all; one that does not is ignored, as HTTP says. */
 function readableRange(header: string): boolean {
@@ -30,8 +30,8 @@ function readableRange(header: string): boolean {
   return header
     .slice('bytes='.length)
     .split(',')
-    .every((spec) => {
-      const match = RANGE_SPEC.exec(spec.trim());
+    .every((part) => {
+      const match = BYTE_RANGE.exec(part.trim());
       return (
         match !== null && (match[2] === undefined || match[2] === '' || Number(match[1]) <= Number(match[2]))
       );

@@ -20,7 +20,7 @@ async function activate(page: Page, target: Locator, key = 'Enter'): Promise<voi
 }
 
 /** Tabs to `target` and types `text` into it. */
-async function typeInto(page: Page, target: Locator, text: string): Promise<void> {
+async function tabAndType(page: Page, target: Locator, text: string): Promise<void> {
   await tabTo(page, target, 60);
   await typeIn(page, text);
 }
@@ -59,8 +59,8 @@ test('login', async ({ page, seedPrefs }) => {
   await seedPrefs({ is_privacy: true });
   await openLogin(page);
   await expectFocusOnPage(page);
-  await typeInto(page, field(page, '请输入账号'), member.phone);
-  await typeInto(page, field(page, '请输入密码'), member.password);
+  await tabAndType(page, field(page, '请输入账号'), member.phone);
+  await tabAndType(page, field(page, '请输入密码'), member.password);
   await press(page, 'Enter');
   await expect(page).toHaveURL(/\/main$/);
   await expect(page).toHaveTitle('首页');
@@ -71,12 +71,12 @@ test('registration', async ({ page, server }) => {
   await openLogin(page);
   await activate(page, page.getByRole('link', { name: '新用户注册' }));
   await expect(page).toHaveURL(/\/login\/register$/);
-  await typeInto(page, field(page, '请输入手机号'), '13712340002');
+  await tabAndType(page, field(page, '请输入手机号'), '13712340002');
   await askCode(page, server, '13712340002');
   await activate(page, button(page, '下一步'));
   await expect(page).toHaveURL(/\/login\/register\/next/);
-  await typeInto(page, field(page, '请输入账号密码'), 'abc12345');
-  await typeInto(page, field(page, '请再次输入账号密码'), 'abc12345');
+  await tabAndType(page, field(page, '请输入账号密码'), 'abc12345');
+  await tabAndType(page, field(page, '请再次输入账号密码'), 'abc12345');
   await activate(page, button(page, '下一步'));
   await expect(page).toHaveURL(/\/login\/register\/code$/);
   await activate(page, button(page, '跳过'));
@@ -89,7 +89,7 @@ test('password reset', async ({ page, server, seedPrefs }) => {
   await openLogin(page);
   await activate(page, page.getByRole('link', { name: '忘记密码？' }));
   await expect(page).toHaveURL(/\/login\/forgot$/);
-  await typeInto(page, field(page, '请输入手机号码'), member.phone);
+  await tabAndType(page, field(page, '请输入手机号码'), member.phone);
   await askCode(page, server, member.phone);
   // the code field's own "清除" hands the focus back to the field as it goes
   const code = field(page, '请输入验证码');
@@ -97,8 +97,8 @@ test('password reset', async ({ page, server, seedPrefs }) => {
   await expect(code).toBeFocused();
   await expect(code).toHaveValue('');
   await typeIn(page, await sentCode(server, member.phone));
-  await typeInto(page, field(page, '请输入新密码'), 'newpass88');
-  await typeInto(page, field(page, '请再次输入新密码'), 'newpass88');
+  await tabAndType(page, field(page, '请输入新密码'), 'newpass88');
+  await tabAndType(page, field(page, '请再次输入新密码'), 'newpass88');
   await activate(page, button(page, '确定修改'));
   await expect(page).toHaveURL(/\/login\?from=login$/);
   await expectFocusOnPage(page);
@@ -198,7 +198,7 @@ test('coupons', async ({ page, seedPrefs }) => {
 
 test('a message', async ({ page, seedPrefs }) => {
   await onPage(page, seedPrefs, '/mine/feedback');
-  await typeInto(page, field(page, '请输入内容'), '希望多开几家奶茶店');
+  await tabAndType(page, field(page, '请输入内容'), '希望多开几家奶茶店');
   await activate(page, button(page, '提交'));
   await expect(page).toHaveURL(/\/main$/);
   await expectFocusOnPage(page);

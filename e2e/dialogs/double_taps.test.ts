@@ -2,32 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { logIn, visibleText } from '../login/helpers';
+import { centre, tapAt, type Point, type Pointer } from '../pointer';
 
 test.use({ hasTouch: true });
 
-type Finger = 'touch' | 'mouse';
-const fingers: Finger[] = ['touch', 'mouse'];
-
-type Point = { x: number; y: number };
-
-async function centre(locator: Locator): Promise<Point> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+const fingers: Pointer[] = ['touch', 'mouse'];
 
 async function contains(locator: Locator, { x, y }: Point): Promise<boolean> {
   const b = (await locator.boundingBox())!;
   return x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
 }
 
-async function tap(page: Page, finger: Finger, { x, y }: Point): Promise<void> {
-  if (finger === 'touch') await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
-
 /** Two taps at one point, the second beginning 120 ms after the first, as a quick double tap does. */
-async function doubleTap(page: Page, finger: Finger, at: Point): Promise<void> {
-  await tap(page, finger, at);
+async function doubleTap(page: Page, finger: Pointer, at: Point): Promise<void> {
+  await tapAt(page, finger, at);
   await page.waitForTimeout(120);
   if (finger === 'touch') await page.touchscreen.tap(at.x, at.y);
   else await page.mouse.click(at.x, at.y, { clickCount: 2 });
@@ -109,12 +97,12 @@ for (const finger of fingers) {
       const sent = requestsTo(page, request);
 
       // Where "确定" shows: the pill is brought right under it.
-      await tap(page, finger, await centre(pill));
+      await tapAt(page, finger, await centre(pill));
       const dialogTitle = visibleText(page, title);
       await expect(dialogTitle).toBeVisible();
       // the button around its label
       const confirm = (await visibleText(page, '确定').locator('..').boundingBox())!;
-      await tap(page, finger, await centre(visibleText(page, '取消')));
+      await tapAt(page, finger, await centre(visibleText(page, '取消')));
       await expect(dialogTitle).toHaveCount(0);
       await scrollPillTo(page, pill, confirm.y + confirm.height / 2);
       const at = await overlap(pill, confirm);
@@ -124,7 +112,7 @@ for (const finger of fingers) {
       expect(await contains(visibleText(page, '确定').locator('..'), at)).toBe(true);
       // The member now confirms, a moment later, and the one request goes out.
       await page.waitForTimeout(350);
-      await tap(page, finger, at);
+      await tapAt(page, finger, at);
       await expect(dialogTitle).toHaveCount(0);
       await expect.poll(() => sent.length).toBe(1);
     });
@@ -140,7 +128,7 @@ for (const finger of fingers) {
     await expect(exchange).toBeVisible({ timeout: 15_000 });
     const sent = requestsTo(page, '/app/discountGoods/excahgneDiscountGoods.do');
 
-    await tap(page, finger, await centre(exchange));
+    await tapAt(page, finger, await centre(exchange));
     await expect(visibleText(page, '使用通知')).toBeVisible();
     const at = await centre(visibleText(page, '确定'));
     // A product card lies beneath "确定".
@@ -167,11 +155,11 @@ for (const finger of fingers) {
     await page.getByRole('tab', { name: '锦鲤' }).click();
     const topUp = visibleText(page, '快速充值');
     await expect(topUp).toBeVisible();
-    await tap(page, finger, await centre(topUp));
+    await tapAt(page, finger, await centre(topUp));
     const dialog = visibleText(page, '充值提示');
     await expect(dialog).toBeVisible();
     const opened = await page.evaluate(() => performance.now());
-    await tap(page, finger, { x: 30, y: 120 });
+    await tapAt(page, finger, { x: 30, y: 120 });
     expect((await page.evaluate(() => performance.now())) - opened).toBeLessThan(300);
     await expect(dialog).toHaveCount(0);
     await expect(topUp).toBeVisible();

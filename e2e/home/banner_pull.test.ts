@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { openHomeLoggedIn } from '../login/helpers';
-import { pullDown, type Pointer } from '../pull';
+import type { Pointer } from '../pointer';
+import { pullDown } from '../pull';
 
 // A finger on a touch screen as well as a mouse.
 test.use({ hasTouch: true });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { logIn, visibleText } from '../login/helpers';
+import { tapAt } from '../pointer';
 
 test.use({ hasTouch: true });
 
@@ -23,8 +24,7 @@ for (const finger of ['touch', 'mouse'] as const) {
     seedPrefs,
   }) => {
     const sheet = await openSheet(page, seedPrefs);
-    if (finger === 'touch') await page.touchscreen.tap(195, 300);
-    else await page.mouse.click(195, 300);
+    await tapAt(page, finger, { x: 195, y: 300 });
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/mine\/info\?tag=mine$/);
     await expect(visibleText(page, '个人资料')).toBeVisible();

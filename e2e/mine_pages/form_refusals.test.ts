@@ -1,20 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { field, logIn, visibleText } from '../login/helpers';
+import { centre, tapAt } from '../pointer';
 import { typeInto } from '../typing';
 import { sentRows } from './helpers';
 
 test.use({ hasTouch: true });
 
 const rows = ['请输入姓名', '请输入联系电话', '请输入行业', '请输入地理位置'];
-
-async function tapAtCentre(page: Page, target: Locator, finger: 'touch' | 'mouse'): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (finger === 'touch') await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
 
 async function openPartnerPage(page: Page, seedPrefs: Parameters<typeof logIn>[1]): Promise<void> {
   await logIn(page, seedPrefs, { is_privacy: true });
@@ -39,7 +33,7 @@ for (const finger of ['touch', 'mouse'] as const) {
   test(`${finger}: a tap on each partner row gives it the focus`, async ({ page, seedPrefs }) => {
     await openPartnerPage(page, seedPrefs);
     for (const hint of rows) {
-      await tapAtCentre(page, field(page, hint), finger);
+      await tapAt(page, finger, await centre(field(page, hint)));
       await expect(field(page, hint)).toBeFocused();
     }
   });

@@ -4,7 +4,8 @@ import { openConvertTab } from '../convert/helpers';
 import { expect, test, type PrefValues } from '../fixtures';
 import { logIn, openHomeLoggedIn, shots } from '../login/helpers';
 import { openMineTab } from '../mine_pages/helpers';
-import { pullDown, type Pointer } from '../pull';
+import type { Pointer } from '../pointer';
+import { pullDown } from '../pull';
 
 type Seed = (values: PrefValues) => Promise<void>;
 

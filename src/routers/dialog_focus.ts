@@ -3,10 +3,13 @@ import { Platform, type View } from 'react-native';
 
 const tabbable = 'a[href], button, input, textarea, select, [tabindex]';
 
+/** Whether `el` takes up room on the page (not hidden, nor inside something hidden). */
+export const isShown = (el: Element) => el.getClientRects().length > 0;
+
 /** The Tab stops inside `box`, in document order, leaving out what cannot be reached. */
 export function stopsIn(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(tabbable)).filter(
-    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && isShown(el),
   );
 }
 

@@ -1,6 +1,4 @@
-import { stopsIn } from './dialog_focus';
-
-const shown = (el: Element) => el.getClientRects().length > 0;
+import { isShown, stopsIn } from './dialog_focus';
 
 /** The page or dialog that holds `el`. */
 const holderOf = (el: Element) => el.closest('[role=dialog], main');
@@ -25,10 +23,10 @@ export function listenForLostFocus(doc: Document): () => void {
     clearTimeout(timer);
     timer = setTimeout(() => {
       if (doc.activeElement && doc.activeElement !== doc.body) return;
-      if (lost.isConnected && shown(lost)) return;
-      const left = kept.find((el) => el !== lost && el.isConnected && shown(el));
+      if (lost.isConnected && isShown(lost)) return;
+      const left = kept.find((el) => el !== lost && el.isConnected && isShown(el));
       const holder = left && holderOf(left);
-      if (!left || !holder || !shown(holder)) return;
+      if (!left || !holder || !isShown(holder)) return;
       for (let part: Element | null = left; part && holder.contains(part); part = part.parentElement) {
         const next = stopsIn(part as HTMLElement)[0];
         if (next) return next.focus({ preventScroll: true });

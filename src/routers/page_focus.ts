@@ -2,14 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { stopsIn } from './dialog_focus';
-
-const shown = (el: Element) => el.getClientRects().length > 0;
+import { isShown, stopsIn } from './dialog_focus';
 
 /** Where a page that has just come on top puts the focus: its title, else its first control. */
 function startOf(page: HTMLElement): HTMLElement | undefined {
   const title = Array.from(page.querySelectorAll<HTMLElement>('h1')).find(
-    (h) => shown(h) && h.textContent !== '',
+    (h) => isShown(h) && h.textContent !== '',
   );
   if (title) {
     // It takes the focus only so that reading starts there: no control, so no ring either.
@@ -46,7 +44,7 @@ export function usePageFocus() {
       const at = document.activeElement;
       if (!box || !navigation.isFocused()) return true;
       if (at instanceof HTMLElement && (box.contains(at) || at.closest('[role=dialog]'))) return true;
-      const target = last?.isConnected && box.contains(last) && shown(last) ? last : startOf(box);
+      const target = last?.isConnected && box.contains(last) && isShown(last) ? last : startOf(box);
       target?.focus({ preventScroll: true });
       return target !== undefined;
     };

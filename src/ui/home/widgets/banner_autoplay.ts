@@ -9,26 +9,22 @@ export type AutoplayHold = 'drag' | 'focus' | 'hover' | 'motion';
 export class Autoplay {
   private readonly holds = new Set<AutoplayHold>();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private _running = false;
+  private running = false;
 
   constructor(
     private readonly step: () => void,
     private readonly periodMs: number,
   ) {}
 
-  get running(): boolean {
-    return this._running;
-  }
-
   /** Starts the clock, unless it runs already (a running clock keeps its time). */
   start(): void {
-    if (this._running) return;
-    this._running = true;
+    if (this.running) return;
+    this.running = true;
     this.schedule();
   }
 
   stop(): void {
-    this._running = false;
+    this.running = false;
     this.clear();
   }
 
@@ -49,7 +45,7 @@ export class Autoplay {
 
   private schedule(): void {
     this.clear();
-    if (!this._running || this.holds.size > 0) return;
+    if (!this.running || this.holds.size > 0) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.step();
